@@ -1,0 +1,8 @@
+// Every route family of the development server, by route name.
+
+import type { Handler } from '../core.ts'
+import { memberRoutes } from './member.ts'
+
+export const routes: Record<string, Handler> = {
+  ...memberRoutes,
+}

@@ -1,0 +1,185 @@
+// The one way to call the academy server: URL from `meurl`, the entry path and the route name,
+// form-encoded fields in the given order, the route's header, the cookie store. Every HTTP answer
+// is a reply; nothing arriving is a reply too, marked as not received.
+
+import type { HttpService, UiService } from '../platform/host'
+import { Reader, text } from './read'
+
+export const ENTRY = 'app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r='
+
+export type FieldValue = string | number
+export type Fields = Record<string, FieldValue> | [string, FieldValue][]
+
+export type HeaderVariant = 'form' | 'form-lower' | 'code'
+
+export interface CallOptions {
+  method?: 'GET' | 'POST'
+  /** Fixed pairs carried in the URL after the route name. */
+  extra?: Fields
+  header?: HeaderVariant
+  /** Shows the loading indicator with this text (true: "加载中") until the call ends. */
+  loading?: string | boolean
+  /** On no reply, a modal titled "提示" with this text (true: "当前网络异常"). */
+  failModal?: string | true
+  /** Names the part of the screen the reply fills: only the newest request of a slot is applied. */
+  latest?: string
+}
+
+/** Routes whose fields travel in the body; every other route is GET. */
+const POST_ROUTES = new Set([
+  'account.login',
+  'account.register',
+  'account.forget',
+  'account.logout',
+  'member.info.submit',
+  'shop.app.addkcb',
+  'shop.app.wxpay',
+])
+
+const HEADER_OF: Record<string, HeaderVariant> = {
+  'account.verifycode': 'code',
+  'shop.app.wxpay': 'form-lower',
+}
+
+export function pairsOf(fields: Fields | undefined): [string, string][] {
+  if (!fields) return []
+  const list = Array.isArray(fields) ? fields : Object.entries(fields)
+  return list.map(([k, v]) => [k, text(v)])
+}
+
+function encodeName(name: string): string {
+  // Bracketed names go as written: the server reads them as nested records or lists.
+  return encodeURIComponent(name).replace(/%5B/gi, '[').replace(/%5D/gi, ']')
+}
+
+export function formEncode(pairs: [string, string][]): string {
+  return pairs.map(([k, v]) => `${encodeName(k)}=${encodeURIComponent(v)}`).join('&')
+}
+
+export function routeUrl(meurl: string, route: string, extra?: Fields): string {
+  const tail = pairsOf(extra).map(([k, v]) => `&${encodeName(k)}=${encodeURIComponent(v)}`).join('')
+  return `${meurl}${ENTRY}${route}${tail}`
+}
+
+export function headersOf(variant: HeaderVariant): [string, string][] {
+  switch (variant) {
+    case 'code':
+      return [['custom-header', 'hello']]
+    case 'form-lower':
+      return [['content-type', 'application/x-www-form-urlencoded']]
+    default:
+      return [['Content-Type', 'application/x-www-form-urlencoded']]
+  }
+}
+
+function parse(body: string): unknown {
+  try {
+    return JSON.parse(body)
+  } catch {
+    return undefined
+  }
+}
+
+/** What a call gave: an HTTP answer of any kind, or nothing (`received` false). */
+export class Reply {
+  readonly received: boolean
+  readonly httpStatus: number
+  /** The raw body text. */
+  readonly body: string
+  /** The parsed envelope, when the body is a JSON object; otherwise empty. */
+  readonly envelope: Reader
+
+  constructor(answer: { status: number; body: string } | null) {
+    this.received = answer !== null
+    this.httpStatus = answer?.status ?? 0
+    this.body = answer?.body ?? ''
+    const parsed = parse(this.body)
+    const isObject = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    this.envelope = new Reader(isObject ? parsed : undefined)
+  }
+
+  /** The body parsed as a JSON object with members (an error page, an empty body or a list is not). */
+  get isEnvelope(): boolean {
+    return this.envelope.isRecord()
+  }
+
+  /** An answer whose body is empty (the poster route's "no poster"). */
+  get isEmpty(): boolean {
+    return this.received && this.body.trim() === ''
+  }
+
+  get status(): Reader {
+    return this.envelope.get('status')
+  }
+
+  get result(): Reader {
+    return this.envelope.get('result')
+  }
+
+  /** `result.message`, or "". */
+  get message(): string {
+    return this.envelope.str('result', 'message')
+  }
+
+  statusIs(n: number): boolean {
+    return this.status.is(n)
+  }
+
+  /** The body read as a bare JSON text (the picture upload's address), or "". */
+  jsonText(): string {
+    const v = parse(this.body)
+    return typeof v === 'string' ? v : ''
+  }
+
+  /** The body read as any JSON value. */
+  json(): Reader {
+    return new Reader(parse(this.body))
+  }
+}
+
+export interface RouteClientDeps {
+  http: HttpService
+  ui: UiService
+  meurl: () => string
+}
+
+export interface RouteRequest {
+  method: 'GET' | 'POST'
+  url: string
+  headers: [string, string][]
+  body?: string
+}
+
+export function buildRequest(meurl: string, route: string, fields?: Fields, opts: CallOptions = {}): RouteRequest {
+  const method = opts.method ?? (POST_ROUTES.has(route) ? 'POST' : 'GET')
+  const pairs = pairsOf(fields)
+  let url = routeUrl(meurl, route, opts.extra)
+  let body: string | undefined
+  if (method === 'GET') {
+    if (pairs.length) url += '&' + formEncode(pairs)
+  } else {
+    body = formEncode(pairs)
+  }
+  return { method, url, headers: headersOf(opts.header ?? HEADER_OF[route] ?? 'form'), body }
+}
+
+export const LOADING_TEXT = '加载中'
+export const NETWORK_TEXT = '当前网络异常'
+
+/** Sends one route call; the loading indicator and the failure modal follow the options. */
+export async function sendRoute(deps: RouteClientDeps, route: string, fields?: Fields, opts: CallOptions = {}): Promise<Reply> {
+  const req = buildRequest(deps.meurl(), route, fields, opts)
+  const token = opts.loading ? deps.ui.showLoading(opts.loading === true ? LOADING_TEXT : opts.loading) : undefined
+  let answer: { status: number; body: string } | null
+  try {
+    answer = await deps.http.request(req)
+  } catch {
+    answer = null
+  }
+  if (token !== undefined) deps.ui.hideLoading(token)
+  const reply = new Reply(answer)
+  if (!reply.received && opts.failModal) {
+    void deps.ui.modal({ title: '提示', content: opts.failModal === true ? NETWORK_TEXT : opts.failModal, showCancel: false })
+  }
+  return reply
+}

@@ -1,0 +1,314 @@
+// The screen model: one object per opening of a registered path, with reactive `data`, lifecycle
+// handlers and one handler per control. It reaches the world only through its context, and once it
+// has closed nothing more reaches it: replies, timers and host events after unload are dropped.
+// What a screen does after it has left goes through `this.app` and the promises of `this.nav`.
+
+import { reactive } from 'vue'
+import { SERVICES, type Host, type Query } from '../platform/host'
+import type { Settings } from '../common/settings'
+import { sendRoute, NETWORK_TEXT, type CallOptions, type Fields, type Reply } from './route'
+import { resolvePath } from './paths'
+
+export interface ScreenHooks {
+  onLoad?(query: Query): void | Promise<void>
+  onShow?(): void
+  onReady?(): void
+  onHide?(): void
+  onUnload?(): void
+  /** Takes the back key (browser back, own-bar arrows, the edge swipe) first; true keeps the screen. */
+  onBack?(): boolean | void
+}
+
+export interface Timer {
+  stop(): void
+}
+
+export type CallFn = (route: string, fields?: Fields, opts?: CallOptions) => Promise<Reply>
+
+/** Navigation from a screen: targets resolve against the screen's own folder. */
+export interface ScreenNav {
+  push(target: string, query?: Query): Promise<void>
+  replace(target: string, query?: Query): Promise<void>
+  relaunch(target: string, query?: Query): Promise<void>
+  back(n?: number): Promise<void>
+  switchTab(target: string): Promise<void>
+  setTitle(title: string): void
+}
+
+/** What a continuation may use after its screen has left: no screen data, nothing guarded. */
+export interface AppContext {
+  host: Host
+  settings: Settings
+  call: CallFn
+}
+
+export interface ScreenContext {
+  readonly path: string
+  readonly query: Query
+  /** Phone services; their answers and events reach the screen only while it is open. */
+  readonly host: Host
+  readonly nav: ScreenNav
+  readonly settings: Settings
+  /** Unguarded services for work that outlives the screen. */
+  readonly app: AppContext
+  readonly closed: boolean
+  /** A route call whose reply reaches the screen only while it is open (and, with `latest`, current). */
+  call: CallFn
+  every(ms: number, fn: () => void): Timer
+  after(ms: number, fn: () => void): Timer
+  /** Marks a callback handed to the host so that it still runs after the screen has closed. */
+  detach<F extends (...args: never[]) => unknown>(fn: F): F
+}
+
+type Methods = Record<string, (...args: never[]) => unknown>
+
+export type ScreenInstance<D extends object = Record<string, unknown>, M = Methods> = ScreenContext & M & { data: D }
+
+export interface PartDef<D extends object, M> extends ScreenHooks {
+  data: () => D
+  methods?: M
+}
+
+/** A shared piece that adds its data keys and handlers to the screens that include it. */
+export interface ScreenPart<D extends object = object, M = object> {
+  readonly def: PartDef<D, M>
+}
+
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never
+type PartData<P extends ScreenPart[]> = UnionToIntersection<P[number] extends ScreenPart<infer D, unknown> ? D : never>
+type PartMethods<P extends ScreenPart[]> = UnionToIntersection<P[number] extends ScreenPart<object, infer M> ? M : never>
+
+type Merged<T> = [T] extends [never] ? object : T
+
+export type ScreenDef<D extends object, M, P extends ScreenPart[]> = ScreenHooks & {
+  parts?: [...P]
+  data: () => D
+  methods?: M
+}
+
+/** A defined screen: what the stack instantiates for each opening. */
+export interface Screen<D extends object = object, M = object> {
+  readonly kind: 'screen'
+  readonly parts: ScreenPart[]
+  readonly def: ScreenHooks & { data: () => D; methods?: M }
+}
+
+export function defineScreen<D extends object, M extends object = object, P extends ScreenPart[] = []>(
+  def: ScreenDef<D, M, P> & ThisType<ScreenInstance<D & Merged<PartData<P>>, M & Merged<PartMethods<P>>>>,
+): Screen<D & Merged<PartData<P>>, M & Merged<PartMethods<P>>> {
+  return { kind: 'screen', parts: def.parts ?? [], def } as unknown as Screen<D & Merged<PartData<P>>, M & Merged<PartMethods<P>>>
+}
+
+export function definePart<D extends object, M extends object = object>(
+  def: PartDef<D, M> & ThisType<ScreenInstance<D, M>>,
+): ScreenPart<D, M> {
+  return { def }
+}
+
+/** The instance type of a defined screen, for its view's prop. */
+export type InstanceOf<S> = S extends Screen<infer D, infer M> ? ScreenInstance<D, M> : never
+
+// ------------------------------------------------------------------------------- instances
+
+const NEVER = new Promise<never>(() => {})
+const detached = new WeakSet<object>()
+
+export interface OpenDeps {
+  host: Host
+  settings: Settings
+}
+
+export interface LiveScreen {
+  readonly instance: ScreenInstance
+  /** Runs a lifecycle handler of the parts, then of the screen. */
+  run(hook: 'onLoad' | 'onShow' | 'onReady' | 'onHide', query?: Query): void
+  /** True when the screen took the back key. */
+  back(): boolean
+  close(): void
+}
+
+export function instantiate(screen: Screen, path: string, query: Query, deps: OpenDeps): LiveScreen {
+  let closed = false
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const detachers = new Set<() => void>()
+  const slots = new Map<string, number>()
+  let loadingToken: number | undefined
+
+  const rawHost = deps.host
+  const guardFn = <F extends (...args: never[]) => unknown>(fn: F): F =>
+    (detached.has(fn) ? fn : ((...args: never[]) => (closed ? undefined : fn(...args)))) as F
+
+  const guardPromise = <T>(p: Promise<T>): Promise<T> =>
+    p.then(
+      (v) => (closed ? NEVER : v),
+      (e) => (closed ? NEVER : Promise.reject(e)),
+    )
+
+  // Loading shown through the screen is remembered, so a closing screen hides its own indicator.
+  const ui = {
+    ...rawHost.ui,
+    modal: (o: Parameters<Host['ui']['modal']>[0]) => rawHost.ui.modal(o),
+    toast: (o: Parameters<Host['ui']['toast']>[0]) => rawHost.ui.toast(o),
+    showLoading(text: string) {
+      loadingToken = rawHost.ui.showLoading(text)
+      return loadingToken
+    },
+    hideLoading(token?: number) {
+      rawHost.ui.hideLoading(token ?? loadingToken)
+      if (token === undefined || token === loadingToken) loadingToken = undefined
+    },
+  }
+
+  function guardService<S extends object>(svc: S): S {
+    return new Proxy(svc, {
+      get(target, prop, receiver) {
+        const v = Reflect.get(target, prop, receiver) as unknown
+        if (typeof v !== 'function') return v
+        return (...args: unknown[]) => {
+          const wrapped = args.map((a) => (typeof a === 'function' ? guardFn(a as () => unknown) : wrapObject(a)))
+          const out = (v as (...a: unknown[]) => unknown).apply(target, wrapped)
+          if (out instanceof Promise) return guardPromise(out)
+          if (typeof out === 'function') {
+            detachers.add(out as () => void)
+            return out
+          }
+          if (out && typeof out === 'object' && !Array.isArray(out)) return guardService(out as object)
+          return out
+        }
+      },
+    })
+  }
+
+  // Handler records handed to the host ({ progress, done }, video events) are guarded member by member.
+  function wrapObject(a: unknown): unknown {
+    if (!a || typeof a !== 'object' || Array.isArray(a) || Object.getPrototypeOf(a) !== Object.prototype) return a
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(a)) out[k] = typeof v === 'function' ? guardFn(v as () => unknown) : v
+    return out
+  }
+
+  const host = {} as Host
+  for (const name of SERVICES) {
+    ;(host as unknown as Record<string, unknown>)[name] = name === 'ui' ? guardService(ui) : name === 'nav' ? rawHost.nav : guardService(rawHost[name])
+  }
+
+  const appCall: CallFn = (route, fields, opts = {}) =>
+    sendRoute({ http: rawHost.http, ui: rawHost.ui, meurl: () => deps.settings.meurl }, route, fields, opts)
+
+  const call: CallFn = (route, fields, opts = {}) => {
+    const { latest, failModal, ...rest } = opts
+    let ticket = 0
+    if (latest) {
+      ticket = (slots.get(latest) ?? 0) + 1
+      slots.set(latest, ticket)
+    }
+    return sendRoute({ http: rawHost.http, ui, meurl: () => deps.settings.meurl }, route, fields, rest).then((reply) => {
+      if (closed) return NEVER
+      if (latest && slots.get(latest) !== ticket) return NEVER
+      if (!reply.received && failModal) {
+        void rawHost.ui.modal({ title: '提示', content: failModal === true ? NETWORK_TEXT : failModal, showCancel: false })
+      }
+      return reply
+    })
+  }
+
+  const nav: ScreenNav = {
+    push: (t, q) => rawHost.nav.push(resolvePath(t, path), q),
+    replace: (t, q) => rawHost.nav.replace(resolvePath(t, path), q),
+    relaunch: (t, q) => rawHost.nav.relaunch(resolvePath(t, path), q),
+    back: (n) => rawHost.nav.back(n),
+    switchTab: (t) => rawHost.nav.switchTab(resolvePath(t, path)),
+    setTitle: (title) => {
+      if (!closed) rawHost.nav.setTitle(title)
+    },
+  }
+
+  const schedule = (ms: number, fn: () => void, repeat: boolean): Timer => {
+    const id = repeat
+      ? setInterval(() => !closed && fn(), ms)
+      : setTimeout(() => {
+          timers.delete(id)
+          if (!closed) fn()
+        }, ms)
+    timers.add(id)
+    return {
+      stop() {
+        if (repeat) clearInterval(id)
+        else clearTimeout(id)
+        timers.delete(id)
+      },
+    }
+  }
+
+  const parts = screen.parts.map((p) => p.def as PartDef<object, Methods>)
+  const own = screen.def as ScreenHooks & { data: () => object; methods?: Methods }
+  const all = [...parts, own]
+
+  const data = reactive(Object.assign({}, ...all.map((d) => d.data())))
+
+  const instance = {
+    path,
+    query,
+    host,
+    nav,
+    settings: deps.settings,
+    app: { host: rawHost, settings: deps.settings, call: appCall },
+    get closed() {
+      return closed
+    },
+    data,
+    call,
+    every: (ms: number, fn: () => void) => schedule(ms, fn, true),
+    after: (ms: number, fn: () => void) => schedule(ms, fn, false),
+    detach<F extends (...args: never[]) => unknown>(fn: F): F {
+      detached.add(fn)
+      return fn
+    },
+  } as unknown as ScreenInstance & Record<string, unknown>
+
+  for (const d of all) {
+    for (const [name, fn] of Object.entries(d.methods ?? {})) {
+      instance[name] = (fn as (...a: unknown[]) => unknown).bind(instance)
+    }
+  }
+
+  const runHook = (hook: keyof ScreenHooks, arg?: Query) => {
+    for (const d of all) {
+      const fn = d[hook] as ((this: unknown, q?: Query) => unknown) | undefined
+      if (!fn) continue
+      try {
+        const out = fn.call(instance, arg)
+        if (out instanceof Promise) out.catch((e) => rawHost.runtime.log('screen', path, hook, String(e)))
+      } catch (e) {
+        rawHost.runtime.log('screen', path, hook, String(e))
+      }
+    }
+  }
+
+  return {
+    instance,
+    run(hook, q) {
+      if (!closed) runHook(hook, q)
+    },
+    back() {
+      if (closed) return false
+      for (const d of [own, ...parts]) {
+        if (d.onBack?.call(instance)) return true
+      }
+      return false
+    },
+    close() {
+      if (closed) return
+      runHook('onUnload')
+      closed = true
+      for (const id of timers) {
+        clearTimeout(id)
+        clearInterval(id)
+      }
+      timers.clear()
+      for (const off of detachers) off()
+      detachers.clear()
+      if (loadingToken !== undefined) rawHost.ui.hideLoading(loadingToken)
+    },
+  }
+}

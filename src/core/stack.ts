@@ -1,0 +1,134 @@
+// The screen stack shared by every host: it opens registered paths, runs the lifecycle handlers in
+// order and serialises navigation, so each operation resolves once its new screen has opened.
+
+import { reactive, shallowReactive } from 'vue'
+import type { Host, NavService, Query } from '../platform/host'
+import type { Settings } from '../common/settings'
+import { entryOf, openingTitle, type ScreenEntry } from '../common/pages'
+import { instantiate, type LiveScreen, type Screen } from './screen'
+
+export interface StackItem {
+  /** Unique per opening, for the views. */
+  key: number
+  path: string
+  query: Query
+  entry: ScreenEntry
+  /** Reactive: the system bar's text, which a screen may set while it is open. */
+  state: { title: string }
+  live: LiveScreen
+}
+
+export interface StackDeps {
+  host: () => Host
+  settings: Settings
+  load(path: string): Promise<Screen>
+  /** Resolves once the stack's change has been rendered. */
+  rendered(): Promise<void>
+  /** History bookkeeping of a host: called after each change with the new depth. */
+  changed?(op: 'push' | 'replace' | 'relaunch' | 'back', depth: number): void
+}
+
+export class UnknownScreenError extends Error {}
+
+export class ScreenStack implements NavService {
+  readonly items: StackItem[] = shallowReactive([])
+  private queue: Promise<unknown> = Promise.resolve()
+  private nextKey = 1
+
+  constructor(private deps: StackDeps) {}
+
+  get top(): StackItem | undefined {
+    return this.items[this.items.length - 1]
+  }
+
+  current() {
+    return { path: this.top?.path ?? '', depth: this.items.length }
+  }
+
+  private serial<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(op, op)
+    this.queue = run.catch(() => undefined)
+    return run
+  }
+
+  private async make(path: string, query: Query): Promise<StackItem> {
+    const entry = entryOf(path)
+    if (!entry) throw new UnknownScreenError(`no screen at ${path}`)
+    const screen = await this.deps.load(path)
+    const live = instantiate(screen, path, query, { host: this.deps.host(), settings: this.deps.settings })
+    return { key: this.nextKey++, path, query, entry, state: reactive({ title: openingTitle(entry, query) }), live }
+  }
+
+  private async show(item: StackItem) {
+    item.live.run('onLoad', item.query)
+    item.live.run('onShow')
+    await this.deps.rendered()
+    item.live.run('onReady')
+  }
+
+  push(path: string, query: Query = {}): Promise<void> {
+    return this.serial(async () => {
+      const item = await this.make(path, { ...query })
+      this.top?.live.run('onHide')
+      this.items.push(item)
+      this.deps.changed?.('push', this.items.length)
+      await this.show(item)
+    })
+  }
+
+  replace(path: string, query: Query = {}): Promise<void> {
+    return this.serial(async () => {
+      const item = await this.make(path, { ...query })
+      const old = this.items.pop()
+      old?.live.close()
+      this.items.push(item)
+      this.deps.changed?.('replace', this.items.length)
+      await this.show(item)
+    })
+  }
+
+  relaunch(path: string, query: Query = {}): Promise<void> {
+    return this.serial(async () => {
+      const item = await this.make(path, { ...query })
+      while (this.items.length) this.items.pop()!.live.close()
+      this.items.push(item)
+      this.deps.changed?.('relaunch', 1)
+      await this.show(item)
+    })
+  }
+
+  switchTab(path: string): Promise<void> {
+    // No tabs are declared, so the named screen opens as the only one.
+    return this.relaunch(path)
+  }
+
+  back(n = 1): Promise<void> {
+    return this.serial(async () => {
+      const count = Math.min(Math.max(1, Math.floor(n) || 1), this.items.length - 1)
+      if (count < 1) return
+      for (let i = 0; i < count; i++) this.items.pop()!.live.close()
+      this.deps.changed?.('back', this.items.length)
+      this.top?.live.run('onShow')
+      await this.deps.rendered()
+    })
+  }
+
+  /** The back key: the top screen may keep it; otherwise one step back, where a screen lies below. */
+  backKey(): 'back' | 'kept' | 'none' {
+    const top = this.top
+    if (!top) return 'none'
+    if (top.live.back()) return 'kept'
+    if (this.items.length < 2) return 'none'
+    void this.back(1)
+    return 'back'
+  }
+
+  setTitle(title: string): void {
+    if (this.top) this.top.state.title = title
+  }
+
+  /** The app went to the background or came back. */
+  appEvent(e: 'show' | 'hide') {
+    this.top?.live.run(e === 'show' ? 'onShow' : 'onHide')
+  }
+}

@@ -1,0 +1,26 @@
+// Browser entry: settings, the web host, the shell, then entry 1 as the only screen.
+
+import { createApp } from 'vue'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import App from './shell/App.vue'
+import { makeSettings } from './common/settings'
+import { createWebHost } from './platform/web/host'
+import { startApp } from './common/app'
+import { pages } from './common/pages'
+
+const settings = makeSettings(import.meta.env, location.origin)
+const { host, stack } = createWebHost(settings, () => document.querySelector('.frame'))
+
+createApp(App, { stack }).mount('#app')
+startApp(host, settings)
+
+void stack.relaunch(pages[0].path).then(() => {
+  // The start picture stays up until the first screen has rendered.
+  document.getElementById('start-picture')?.remove()
+})
+
+if (import.meta.env.DEV) {
+  // Development hook for the browser tests: open a screen by its path.
+  ;(window as unknown as Record<string, unknown>).__openScreen = (path: string, query?: Record<string, string>) => stack.push(path, query)
+}

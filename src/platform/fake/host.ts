@@ -1,0 +1,426 @@
+// The scripted host of the behaviour tests: replies per route, answers per dialog, and a record of
+// everything sent, shown and opened.
+
+import type {
+  DeviceInfo,
+  DownloadEntry,
+  DownloadFolder,
+  DownloadTask,
+  Host,
+  HttpAnswer,
+  HttpRequest,
+  ModalAnswer,
+  ModalOptions,
+  PayAnswer,
+  PayProvider,
+  PickedFile,
+  ShareCard,
+  ToastOptions,
+  AudioPlayer,
+  AudioEvent,
+  VideoController,
+  VideoEvents,
+} from '../host'
+import { ScreenStack } from '../../core/stack'
+import type { Settings } from '../../common/settings'
+import { makeSettings } from '../../common/settings'
+import { loadScreen } from '../../common/screens'
+import type { Screen } from '../../core/screen'
+
+/** What a scripted route answers: an object is sent as JSON, a text as the raw body, null as no reply. */
+export type Answer = object | string | null | { raw: string; status?: number }
+
+export type Responder = (req: SentRequest) => Answer | Promise<Answer>
+
+export interface SentRequest extends HttpRequest {
+  /** The route name (`r=`), or "" for an address outside the entry. */
+  route: string
+  /** The decoded pairs of the query (after the route) and of the body. */
+  query: Record<string, string>
+  fields: Record<string, string>
+}
+
+export const raw = (body: string, status = 200) => ({ raw: body, status })
+
+export function decodePairs(s: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const pair of s.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const dec = (x: string) => {
+      try {
+        return decodeURIComponent(x.replace(/\+/g, ' '))
+      } catch {
+        return x
+      }
+    }
+    out[dec(eq < 0 ? pair : pair.slice(0, eq))] = eq < 0 ? '' : dec(pair.slice(eq + 1))
+  }
+  return out
+}
+
+function toAnswer(a: Answer): HttpAnswer | null {
+  if (a === null) return null
+  if (typeof a === 'string') return { status: 200, body: a }
+  if ('raw' in a && typeof (a as { raw: unknown }).raw === 'string') {
+    const r = a as { raw: string; status?: number }
+    return { status: r.status ?? 200, body: r.raw }
+  }
+  return { status: 200, body: JSON.stringify(a) }
+}
+
+export interface ShownModal extends ModalOptions {
+  answer: ModalAnswer
+}
+
+export interface Opened {
+  op: 'push' | 'replace' | 'relaunch' | 'back' | 'switchTab'
+  path: string
+  query: Record<string, string>
+}
+
+export class FakeHost implements Host {
+  settings: Settings
+  readonly sent: SentRequest[] = []
+  readonly modals: ShownModal[] = []
+  readonly toasts: ToastOptions[] = []
+  /** Every show and hide of the loading indicator, in order. */
+  readonly loadingLog: (string | null)[] = []
+  loading: string | null = null
+  readonly opened: Opened[] = []
+  readonly logs: unknown[][] = []
+  readonly openedUrls: string[] = []
+  readonly shares: ShareCard[] = []
+  readonly payments: { provider: PayProvider; orderInfo: string }[] = []
+  readonly saved: string[] = []
+  readonly offered: { url: string; name: string }[] = []
+  readonly clipboardLog: string[] = []
+
+  private responders = new Map<string, Responder[]>()
+  private held = new Map<string, { promise: Promise<Answer>; taken: boolean }[]>()
+  private modalAnswers: ModalAnswer[] = []
+  private loadingToken = 0
+  private store = new Map<string, string>()
+  readonly stack: ScreenStack
+
+  deviceInfo: DeviceInfo = {
+    platform: 'android',
+    model: 'Fake Phone',
+    windowWidth: 375,
+    windowHeight: 700,
+    statusBarHeight: 24,
+    safeAreaHeight: 676,
+    pixelRatio: 2,
+  }
+  storageFails = { read: false, write: false }
+  payProviders: PayProvider[] = ['wxpay', 'alipay']
+  payAnswers: PayAnswer[] = []
+  shareFailure: string | null = null
+  saveFailure: string | null = null
+  installedApps = new Set<string>()
+
+  /** `load` replaces the registry's screens (tests of the screen model itself). */
+  constructor(settings?: Partial<Settings>, load: (path: string) => Promise<Screen> = loadScreen) {
+    this.settings = { ...makeSettings({}, 'https://academy.test'), ...settings }
+    this.stack = new ScreenStack({
+      host: () => this,
+      settings: this.settings,
+      load,
+      rendered: () => Promise.resolve(),
+    })
+  }
+
+  // ------------------------------------------------------------ scripting
+
+  /** Scripts a route: each request takes the next answer, the last one repeats. */
+  reply(route: string, ...answers: (Answer | Responder)[]): this {
+    this.responders.set(
+      route,
+      answers.map((a) => (typeof a === 'function' ? (a as Responder) : () => a)),
+    )
+    return this
+  }
+
+  /** Holds the route's next request until `release` answers it. */
+  hold(route: string): { release(a: Answer): Promise<void>; readonly sent: boolean } {
+    let resolve!: (a: Answer) => void
+    const slot = { promise: new Promise<Answer>((r) => (resolve = r)), taken: false }
+    const queue = this.held.get(route) ?? []
+    queue.push(slot)
+    this.held.set(route, queue)
+    return {
+      get sent() {
+        return slot.taken
+      },
+      release: async (a: Answer) => {
+        if (!slot.taken) throw new Error(`nothing was sent to ${route}`)
+        resolve(a)
+        await flush()
+      },
+    }
+  }
+
+  /** The next modals take these answers in order; then every modal is confirmed. */
+  answerModals(...answers: ModalAnswer[]): this {
+    this.modalAnswers.push(...answers)
+    return this
+  }
+
+  /** The requests sent to a route. */
+  calls(route: string): SentRequest[] {
+    return this.sent.filter((r) => r.route === route)
+  }
+
+  lastModal(): ShownModal | undefined {
+    return this.modals[this.modals.length - 1]
+  }
+
+  lastToast(): ToastOptions | undefined {
+    return this.toasts[this.toasts.length - 1]
+  }
+
+  // ------------------------------------------------------------ services
+
+  http: Host['http'] = {
+    request: async (req) => {
+      const [base, qs = ''] = req.url.split('?')
+      const query = decodePairs(qs)
+      const route = base.endsWith('app/index.php') ? (query.r ?? '') : ''
+      const sent: SentRequest = { ...req, route, query, fields: decodePairs(req.body ?? '') }
+      this.sent.push(sent)
+      const slot = this.held.get(route)?.find((h) => !h.taken)
+      if (slot) {
+        slot.taken = true
+        return toAnswer(await slot.promise)
+      }
+      const list = this.responders.get(route)
+      if (!list || !list.length) return { status: 404, body: '' }
+      const fn = list.length > 1 ? list.shift()! : list[0]
+      return toAnswer(await fn(sent))
+    },
+    upload: async (req) => {
+      const sent: SentRequest = {
+        method: 'POST',
+        url: req.url,
+        headers: [],
+        route: 'upload',
+        query: decodePairs(req.url.split('?')[1] ?? ''),
+        fields: Object.fromEntries(req.fields),
+      }
+      this.sent.push(sent)
+      const list = this.responders.get('upload')
+      const a = list?.length ? toAnswer(await (list.length > 1 ? list.shift()! : list[0])(sent)) : null
+      if (!a) throw new Error('uploadFile:fail')
+      return a
+    },
+    clearCookies: async () => {},
+  }
+
+  storage: Host['storage'] = {
+    get: (k) => (this.storageFails.read ? undefined : this.store.get(k)),
+    set: (k, v) => {
+      if (this.storageFails.write) return false
+      this.store.set(k, v)
+      return true
+    },
+    remove: (k) => void this.store.delete(k),
+    getAsync: async (k) => this.storage.get(k),
+  }
+
+  nav: Host['nav'] = {
+    push: (path, query = {}) => this.record('push', path, query, () => this.stack.push(path, query)),
+    replace: (path, query = {}) => this.record('replace', path, query, () => this.stack.replace(path, query)),
+    relaunch: (path, query = {}) => this.record('relaunch', path, query, () => this.stack.relaunch(path, query)),
+    back: (n = 1) => this.record('back', String(n), {}, () => this.stack.back(n)),
+    switchTab: (path) => this.record('switchTab', path, {}, () => this.stack.switchTab(path)),
+    setTitle: (t) => this.stack.setTitle(t),
+    current: () => this.stack.current(),
+  }
+
+  private record(op: Opened['op'], path: string, query: Record<string, string>, run: () => Promise<void>) {
+    this.opened.push({ op, path, query: { ...query } })
+    return run()
+  }
+
+  ui: Host['ui'] = {
+    modal: async (o) => {
+      const answer = this.modalAnswers.shift() ?? 'confirm'
+      this.modals.push({ ...o, answer })
+      return answer
+    },
+    toast: async (o) => {
+      this.toasts.push(o)
+    },
+    showLoading: (text) => {
+      this.loading = text
+      this.loadingLog.push(text)
+      return ++this.loadingToken
+    },
+    hideLoading: (token) => {
+      if (token !== undefined && token !== this.loadingToken) return
+      if (this.loading !== null) this.loadingLog.push(null)
+      this.loading = null
+    },
+  }
+
+  device: Host['device'] = {
+    info: () => ({ ...this.deviceInfo }),
+    infoAsync: async () => ({ ...this.deviceInfo }),
+  }
+
+  private appHandlers = new Map<string, Set<() => void>>()
+
+  runtime: Host['runtime'] = {
+    version: () => this.settings.version,
+    openUrl: async (url) => {
+      this.openedUrls.push(url)
+      return true
+    },
+    canLaunch: async (link) => this.installedApps.has(link.split(':')[0]),
+    launch: async (link) => {
+      this.openedUrls.push(link)
+      return this.installedApps.has(link.split(':')[0])
+    },
+    purchases: () => null,
+    on: (event, fn) => {
+      const set = this.appHandlers.get(event) ?? new Set()
+      set.add(fn)
+      this.appHandlers.set(event, set)
+      return () => set.delete(fn)
+    },
+    log: (...parts) => void this.logs.push(parts),
+  }
+
+  /** Sends the app to the background or back, as another app opening would. */
+  appEvent(e: 'launch' | 'show' | 'hide') {
+    for (const fn of this.appHandlers.get(e) ?? []) fn()
+    if (e !== 'launch') this.stack.appEvent(e)
+  }
+
+  pickedImages: PickedFile[][] = []
+  pickedVideos: (PickedFile | null)[] = []
+  media: Host['media'] = {
+    pickImages: async () => this.pickedImages.shift() ?? [],
+    pickVideo: async () => this.pickedVideos.shift() ?? null,
+    previewImages: async () => {},
+  }
+
+  files: Host['files'] = {
+    download: async (url) => ({ status: 200, path: `tmp://${url.split('/').pop()}` }),
+    saveImage: async (path) => {
+      if (this.saveFailure) throw new Error(this.saveFailure)
+      this.saved.push(path)
+    },
+    offer: async (url, name) => void this.offered.push({ url, name }),
+  }
+
+  readonly tasks: (DownloadTask & { url: string; done?: (s: number) => void; progress?: (t: DownloadTask) => void })[] = []
+  readonly finished: Record<DownloadFolder, DownloadEntry[]> = { videos: [], musics: [] }
+
+  downloads: Host['downloads'] = {
+    start: (url, folder, name, on) => {
+      const task = { id: String(this.tasks.length + 1), url, name, folder, downloaded: 0, total: 0, done: on?.done, progress: on?.progress }
+      this.tasks.push(task)
+      return { id: task.id, name, folder, downloaded: 0, total: 0 }
+    },
+    unfinished: async () => this.tasks.map(({ id, name, folder, downloaded, total }) => ({ id, name, folder, downloaded, total })),
+    list: async (folder) => [...this.finished[folder]],
+  }
+
+  /** Finishes a download task as the manager would. */
+  finishTask(id: string, status = 200) {
+    const i = this.tasks.findIndex((t) => t.id === id)
+    if (i < 0) return
+    const [t] = this.tasks.splice(i, 1)
+    if (status === 200) this.finished[t.folder].push({ name: t.name, size: t.total, url: `file://${t.folder}/${t.name}` })
+    t.done?.(status)
+  }
+
+  readonly videoEvents = new Map<string, VideoEvents[]>()
+  readonly videoCalls: { id: string; op: string }[] = []
+  video: Host['video'] = {
+    controller: (id): VideoController => ({
+      requestFullScreen: () => void this.videoCalls.push({ id, op: 'requestFullScreen' }),
+      exitFullScreen: () => void this.videoCalls.push({ id, op: 'exitFullScreen' }),
+      play: () => void this.videoCalls.push({ id, op: 'play' }),
+      pause: () => void this.videoCalls.push({ id, op: 'pause' }),
+      on: (ev) => {
+        const list = this.videoEvents.get(id) ?? []
+        list.push(ev)
+        this.videoEvents.set(id, list)
+        return () => list.splice(list.indexOf(ev), 1)
+      },
+    }),
+  }
+
+  /** Fires a video view's event as the player would. */
+  fireVideo<K extends keyof VideoEvents>(id: string, name: K, ...args: Parameters<NonNullable<VideoEvents[K]>>) {
+    for (const ev of [...(this.videoEvents.get(id) ?? [])]) (ev[name] as ((...a: unknown[]) => void) | undefined)?.(...args)
+  }
+
+  readonly players = new Map<string, AudioPlayer & { playing: boolean; handlers: Map<AudioEvent, Set<() => void>> }>()
+  audio: Host['audio'] = {
+    player: (kind) => {
+      let p = this.players.get(kind)
+      if (!p) {
+        const handlers = new Map<AudioEvent, Set<() => void>>()
+        p = {
+          src: '',
+          playing: false,
+          handlers,
+          play() {
+            this.playing = true
+          },
+          stop() {
+            this.playing = false
+          },
+          on(event, fn) {
+            const set = handlers.get(event) ?? new Set()
+            set.add(fn)
+            handlers.set(event, set)
+            return () => set.delete(fn)
+          },
+        }
+        this.players.set(kind, p)
+      }
+      return p
+    },
+  }
+
+  /** Fires an audio player's event. */
+  fireAudio(kind: string, event: AudioEvent) {
+    for (const fn of this.players.get(kind)?.handlers.get(event) ?? []) fn()
+  }
+
+  wechat: Host['wechat'] = {
+    providers: async () => [...this.payProviders],
+    pay: async (provider, orderInfo) => {
+      this.payments.push({ provider, orderInfo })
+      return this.payAnswers.shift() ?? { result: 'success' }
+    },
+    share: async (card) => {
+      this.shares.push(card)
+      if (this.shareFailure) throw new Error(this.shareFailure)
+    },
+  }
+
+  position = { latitude: 31.23, longitude: 121.47, address: '上海市黄浦区人民大道200号' }
+  locationFailure: string | null = null
+  location: Host['location'] = {
+    current: async () => {
+      if (this.locationFailure) throw new Error(this.locationFailure)
+      return { ...this.position }
+    },
+    pick: async () => null,
+    province: async () => '上海市',
+  }
+
+  clipboard: Host['clipboard'] = {
+    write: async (t) => void this.clipboardLog.push(t),
+  }
+}
+
+/** Lets pending replies and continuations run. */
+export async function flush(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve()
+}

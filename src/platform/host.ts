@@ -1,0 +1,341 @@
+// The contract with the phone. Screens reach every phone service through these interfaces and
+// depend on nothing else; the web host, the fake host and a native host implement them.
+
+/** Query values of a screen, as texts. They travel as an object; only an address encodes them. */
+export type Query = Record<string, string>
+
+// ---------------------------------------------------------------- http
+
+export interface HttpRequest {
+  method: 'GET' | 'POST'
+  url: string
+  /** Sent in this order; a host adds no header of its own beyond the cookie. */
+  headers: [string, string][]
+  body?: string
+}
+
+export interface HttpAnswer {
+  status: number
+  body: string
+}
+
+export interface UploadRequest {
+  url: string
+  /** The picked file, as a picker returned it. */
+  file: PickedFile
+  /** The multipart field that carries the file. */
+  fileField: string
+  fields: [string, string][]
+}
+
+export interface HttpService {
+  /** Sends a request with the stored cookie; resolves with any HTTP answer, or null when none arrives. */
+  request(req: HttpRequest): Promise<HttpAnswer | null>
+  /** Multipart upload of a picked file with the cookie; the body as text, or rejects with an error text. */
+  upload(req: UploadRequest): Promise<HttpAnswer>
+  /** Forgets the cookies the host can reach (the server expires its own session cookie). */
+  clearCookies(): Promise<void>
+}
+
+// ---------------------------------------------------------------- storage
+
+export interface StorageService {
+  /** The stored text, or undefined when absent or when the read fails. */
+  get(key: string): string | undefined
+  /** Stores a short text; false when the write was refused. */
+  set(key: string, value: string): boolean
+  remove(key: string): void
+  getAsync(key: string): Promise<string | undefined>
+}
+
+// ---------------------------------------------------------------- nav
+
+export interface NavService {
+  /** Opens a registered path on top; resolves once it has opened. */
+  push(path: string, query?: Query): Promise<void>
+  /** Closes the top screen and opens the path in its place. */
+  replace(path: string, query?: Query): Promise<void>
+  /** Clears the stack and opens the path as its only screen. */
+  relaunch(path: string, query?: Query): Promise<void>
+  /** Closes n screens (at least the one above the bottom stays); resolves once the one below is in front. */
+  back(n?: number): Promise<void>
+  /** No tabs are declared: a tab switch relaunches the named screen. */
+  switchTab(path: string): Promise<void>
+  /** Sets the title of the top screen's system bar. */
+  setTitle(title: string): void
+  /** The path of the top screen and the stack depth. */
+  current(): { path: string; depth: number }
+}
+
+// ---------------------------------------------------------------- ui
+
+export interface ModalOptions {
+  /** Omitted or empty: no title. */
+  title?: string
+  content: string
+  /** Default true, as the phone's modal. */
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export type ModalAnswer = 'confirm' | 'cancel' | 'dismiss'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'success' | 'none' | 'loading'
+  /** Milliseconds; the host's default is 1500. */
+  duration?: number
+}
+
+export interface UiService {
+  /** Queued: several modals show one after another, each answered in turn. */
+  modal(opts: ModalOptions): Promise<ModalAnswer>
+  /** Resolves when the toast shows; it belongs to the app, so a screen replacement keeps it. */
+  toast(opts: ToastOptions): Promise<void>
+  /** One loading indicator; returns a token for hideLoading. */
+  showLoading(text: string): number
+  /** Hides the loading (only the one of the token, when given); never closes a toast. */
+  hideLoading(token?: number): void
+}
+
+// ---------------------------------------------------------------- device
+
+export interface DeviceInfo {
+  platform: 'android' | 'ios'
+  model: string
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  /** The safe area's height, in the platform's pixels. */
+  safeAreaHeight: number
+  pixelRatio: number
+}
+
+export interface DeviceService {
+  info(): DeviceInfo
+  infoAsync(): Promise<DeviceInfo>
+}
+
+// ---------------------------------------------------------------- runtime
+
+export type AppEvent = 'launch' | 'show' | 'hide'
+
+export interface RuntimeService {
+  /** The installed app's version text, such as 2.9. */
+  version(): string
+  /** Opens an address outside the app; false when it could not be opened. */
+  openUrl(url: string): Promise<boolean>
+  /** Whether another app answering the link is installed. */
+  canLaunch(link: string): Promise<boolean>
+  /** Launches another app by its link; false when it is not installed. */
+  launch(link: string): Promise<boolean>
+  /** Apple's in-app purchase, or null where the channel is absent (a browser, Android). */
+  purchases(): InAppPurchase | null
+  /** Subscribes to the app's launch / show / hide; returns the detacher. */
+  on(event: AppEvent, fn: () => void): () => void
+  /** A diagnostic line on the host's console. */
+  log(...parts: unknown[]): void
+}
+
+export interface InAppPurchase {
+  products(ids: string[]): Promise<{ id: string; title: string; price: string }[]>
+  buy(id: string): Promise<'success' | 'failure' | 'cancel'>
+}
+
+// ---------------------------------------------------------------- media
+
+export interface PickedFile {
+  /** A local address a view can show. */
+  path: string
+  name: string
+  size: number
+  /** The host's own handle on the content. */
+  blob?: Blob
+}
+
+export interface MediaService {
+  /** Picks images from the album or camera, compressed; an empty list on a cancel. */
+  pickImages(opts: { count: number; sources?: ('album' | 'camera')[] }): Promise<PickedFile[]>
+  /** Picks one video; null on a cancel. */
+  pickVideo(opts?: { sources?: ('album' | 'camera')[] }): Promise<PickedFile | null>
+  /** Full-screen viewer over the addresses, opened at `current`. */
+  previewImages(urls: string[], current: string): Promise<void>
+}
+
+// ---------------------------------------------------------------- files
+
+export interface FilesService {
+  /** Downloads to a temporary file; its local path and the HTTP status, or null when nothing arrived. */
+  download(url: string): Promise<{ status: number; path: string } | null>
+  /** Saves an image file to the album; rejects with the service's text (a refused permission too). */
+  saveImage(path: string): Promise<void>
+  /** Offers a composed file (a data or blob address) to the user as a download. */
+  offer(url: string, name: string): Promise<void>
+}
+
+// ---------------------------------------------------------------- downloads
+
+export type DownloadFolder = 'videos' | 'musics'
+
+export interface DownloadTask {
+  id: string
+  /** The file's name inside its folder. */
+  name: string
+  folder: DownloadFolder
+  downloaded: number
+  /** 0 while unknown. */
+  total: number
+}
+
+export interface DownloadEntry {
+  name: string
+  size: number
+  /** A local address the video and audio views can play. */
+  url: string
+}
+
+export interface DownloadsService {
+  /**
+   * Starts a background task into `_downloads/<folder>/<name>`. The file appears in its folder only
+   * when complete; `done` receives the HTTP status (0 when nothing arrived).
+   */
+  start(
+    url: string,
+    folder: DownloadFolder,
+    name: string,
+    on?: { progress?(t: DownloadTask): void; done?(status: number): void },
+  ): DownloadTask
+  /** The unfinished tasks of both folders. */
+  unfinished(): Promise<DownloadTask[]>
+  /** The finished entries of a folder. */
+  list(folder: DownloadFolder): Promise<DownloadEntry[]>
+}
+
+// ---------------------------------------------------------------- video / audio
+
+export interface VideoEvents {
+  ended?(): void
+  error?(message: string): void
+  timeupdate?(current: number, duration: number): void
+  /** `direction` "vertical" means full screen was left. */
+  fullscreenchange?(e: { fullScreen: boolean; direction: 'vertical' | 'horizontal' }): void
+}
+
+export interface VideoController {
+  requestFullScreen(direction?: 0 | 90 | -90): void
+  exitFullScreen(): void
+  play(): void
+  pause(): void
+  /** Subscribes; returns the detacher. */
+  on(events: VideoEvents): () => void
+}
+
+export interface VideoService {
+  /** The controller of the screen's video view registered under `id`. */
+  controller(id: string): VideoController
+}
+
+export type AudioEvent = 'play' | 'error' | 'waiting' | 'canplay' | 'ended'
+
+export interface AudioPlayer {
+  src: string
+  play(): void
+  stop(): void
+  /** Subscribes; returns the detacher. */
+  on(event: AudioEvent, fn: () => void): () => void
+}
+
+export interface AudioService {
+  /** One player per screen kind, shared by every opening of it. */
+  player(kind: string): AudioPlayer
+}
+
+// ---------------------------------------------------------------- wechat
+
+export type PayProvider = 'wxpay' | 'alipay' | 'appleiap'
+
+export type PayAnswer = { result: 'success' } | { result: 'failure' | 'cancel'; message: string }
+
+export interface ShareCard {
+  scene: 'session' | 'timeline'
+  title: string
+  summary: string
+  imageUrl: string
+  href: string
+}
+
+export interface WechatService {
+  /** The phone's payment providers. */
+  providers(): Promise<PayProvider[]>
+  /** Pays with the order information as one text. */
+  pay(provider: PayProvider, orderInfo: string): Promise<PayAnswer>
+  /** Sends a web card; rejects with the service's error text. */
+  share(card: ShareCard): Promise<void>
+}
+
+// ---------------------------------------------------------------- location
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface PickedPlace extends Position {
+  name: string
+  address: string
+}
+
+export interface LocationService {
+  /** The current position, with the platform's reverse-geocoded address text; rejects with a text. */
+  current(): Promise<Position & { address: string }>
+  /** The map location picker; null on a cancel. */
+  pick(): Promise<PickedPlace | null>
+  /** The map service's web reverse geocoding: its province for a coordinate. */
+  province(pos: Position, key: string): Promise<string>
+}
+
+// ---------------------------------------------------------------- clipboard
+
+export interface ClipboardService {
+  write(text: string): Promise<void>
+}
+
+// ---------------------------------------------------------------- the host
+
+export interface Host {
+  http: HttpService
+  storage: StorageService
+  nav: NavService
+  ui: UiService
+  device: DeviceService
+  runtime: RuntimeService
+  media: MediaService
+  files: FilesService
+  downloads: DownloadsService
+  video: VideoService
+  audio: AudioService
+  wechat: WechatService
+  location: LocationService
+  clipboard: ClipboardService
+}
+
+export type ServiceName = keyof Host
+
+export const SERVICES: readonly ServiceName[] = [
+  'http',
+  'storage',
+  'nav',
+  'ui',
+  'device',
+  'runtime',
+  'media',
+  'files',
+  'downloads',
+  'video',
+  'audio',
+  'wechat',
+  'location',
+  'clipboard',
+]

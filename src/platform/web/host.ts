@@ -1,0 +1,191 @@
+// The browser host: fetch with the browser's cookies, localStorage, the screen stack tied to the
+// browser history, and dialogs, toasts and loading rendered by the shell from its own queue.
+
+import { nextTick } from 'vue'
+import type {
+  AudioService,
+  DeviceInfo,
+  DownloadsService,
+  FilesService,
+  Host,
+  LocationService,
+  MediaService,
+  Query,
+  VideoService,
+  WechatService,
+} from '../host'
+import type { Settings } from '../../common/settings'
+import { ScreenStack } from '../../core/stack'
+import { loadScreen } from '../../common/screens'
+import { loadView } from '../../shell/views'
+import { dismissModal, hideLoading, queueModal, shell, showLoading, showToast } from '../../shell/state'
+import { unimplemented } from '../unimplemented'
+import { bindHistory } from './history'
+
+/** The platform of the run: android, or ios when the page address says `platform=ios`. */
+export function platformOf(search: string): 'android' | 'ios' {
+  return new URLSearchParams(search).get('platform') === 'ios' ? 'ios' : 'android'
+}
+
+/** The simulated status bar's height, in CSS pixels. */
+export const STATUS_BAR = 20
+
+export function createWebHost(settings: Settings, frame: () => HTMLElement | null): { host: Host; stack: ScreenStack } {
+  const platform = platformOf(location.search)
+  const appHandlers = { launch: new Set<() => void>(), show: new Set<() => void>(), hide: new Set<() => void>() }
+
+  const deviceInfo = (): DeviceInfo => {
+    const el = frame()
+    const w = el?.clientWidth || window.innerWidth
+    const h = el?.clientHeight || window.innerHeight
+    return {
+      platform,
+      model: platform === 'ios' ? 'iPhone' : 'Android Browser',
+      windowWidth: w,
+      windowHeight: h,
+      statusBarHeight: STATUS_BAR,
+      safeAreaHeight: h - STATUS_BAR,
+      pixelRatio: window.devicePixelRatio || 1,
+    }
+  }
+
+  const ui: Host['ui'] = {
+    modal: (o) => queueModal(o),
+    toast: async (o) => {
+      showToast(o.title, o.icon ?? 'success', o.duration ?? 1500)
+      await nextTick()
+    },
+    showLoading: (text) => showLoading(text),
+    hideLoading: (token) => hideLoading(token),
+  }
+
+  let host!: Host
+  const stack: ScreenStack = new ScreenStack({
+    host: () => host,
+    settings,
+    async load(path) {
+      const [screen] = await Promise.all([loadScreen(path), loadView(path)])
+      return screen
+    },
+    rendered: () => nextTick(),
+    changed: (op, depth) => history.changed(op, depth, stack.top?.path ?? '', stack.top?.query ?? {}),
+  })
+
+  const history = bindHistory({
+    backKey: () => {
+      if (dismissModal()) return 'kept'
+      if (shell.sheets.length) {
+        shell.sheets[0].answer(null)
+        return 'kept'
+      }
+      return stack.backKey()
+    },
+  })
+
+  const nav: Host['nav'] = {
+    push: (p, q?: Query) => stack.push(p, q),
+    replace: (p, q?: Query) => stack.replace(p, q),
+    relaunch: (p, q?: Query) => stack.relaunch(p, q),
+    back: (n) => stack.back(n),
+    switchTab: (p) => stack.switchTab(p),
+    setTitle: (t) => stack.setTitle(t),
+    current: () => stack.current(),
+  }
+
+  document.addEventListener('visibilitychange', () => {
+    const e = document.visibilityState === 'hidden' ? 'hide' : 'show'
+    for (const fn of appHandlers[e]) fn()
+    stack.appEvent(e)
+  })
+
+  host = {
+    http: {
+      async request(req) {
+        try {
+          const res = await fetch(req.url, {
+            method: req.method,
+            headers: req.headers,
+            body: req.method === 'POST' ? (req.body ?? '') : undefined,
+            credentials: 'include',
+          })
+          return { status: res.status, body: await res.text() }
+        } catch {
+          return null
+        }
+      },
+      async upload(req) {
+        const form = new FormData()
+        for (const [k, v] of req.fields) form.append(k, v)
+        if (req.file.blob) form.append(req.fileField, req.file.blob, req.file.name)
+        let res: Response
+        try {
+          res = await fetch(req.url, { method: 'POST', body: form, credentials: 'include' })
+        } catch {
+          throw new Error('uploadFile:fail 网络异常')
+        }
+        return { status: res.status, body: await res.text() }
+      },
+      async clearCookies() {
+        for (const c of document.cookie.split(';')) {
+          const name = c.split('=')[0]?.trim()
+          if (name) document.cookie = `${name}=; Max-Age=0; path=/`
+        }
+      },
+    },
+    storage: {
+      get(k) {
+        try {
+          return localStorage.getItem(k) ?? undefined
+        } catch {
+          return undefined
+        }
+      },
+      set(k, v) {
+        try {
+          localStorage.setItem(k, v)
+          return true
+        } catch {
+          return false
+        }
+      },
+      remove(k) {
+        try {
+          localStorage.removeItem(k)
+        } catch {
+          /* nothing stored */
+        }
+      },
+      getAsync: async (k) => host.storage.get(k),
+    },
+    nav,
+    ui,
+    device: { info: deviceInfo, infoAsync: async () => deviceInfo() },
+    runtime: {
+      version: () => settings.version,
+      async openUrl(url) {
+        return window.open(url, '_blank', 'noopener') !== null
+      },
+      canLaunch: async () => false,
+      launch: async () => false,
+      purchases: () => null,
+      on(event, fn) {
+        appHandlers[event].add(fn)
+        return () => appHandlers[event].delete(fn)
+      },
+      log: (...parts) => console.log(...parts),
+    },
+    media: unimplemented<MediaService>('media', () => ui, ['pickImages', 'pickVideo', 'previewImages']),
+    files: unimplemented<FilesService>('files', () => ui, ['download', 'saveImage', 'offer']),
+    downloads: unimplemented<DownloadsService>('downloads', () => ui, ['start', 'unfinished', 'list']),
+    video: unimplemented<VideoService>('video', () => ui, ['controller']),
+    audio: unimplemented<AudioService>('audio', () => ui, ['player']),
+    wechat: unimplemented<WechatService>('wechat', () => ui, ['providers', 'pay', 'share']),
+    location: unimplemented<LocationService>('location', () => ui, ['current', 'pick', 'province']),
+    clipboard: {
+      async write(text) {
+        await navigator.clipboard.writeText(text)
+      },
+    },
+  }
+  return { host, stack }
+}

@@ -1,0 +1,97 @@
+// What the shell renders beside the screens: the modal queue, the toast or loading slot, and the
+// development stand-in sheets. The web host's ui service writes here.
+
+import { reactive } from 'vue'
+import type { ModalAnswer, ModalOptions } from '../platform/host'
+
+export interface QueuedModal extends ModalOptions {
+  id: number
+  answer(a: ModalAnswer): void
+}
+
+export interface Overlay {
+  kind: 'toast' | 'loading'
+  text: string
+  icon: 'success' | 'none' | 'loading'
+  token: number
+}
+
+export interface Sheet {
+  id: number
+  title: string
+  lines: [string, string][]
+  buttons: string[]
+  answer(button: string | null): void
+}
+
+export const shell = reactive({
+  modals: [] as QueuedModal[],
+  overlay: null as Overlay | null,
+  sheets: [] as Sheet[],
+})
+
+let nextId = 1
+
+export function queueModal(o: ModalOptions): Promise<ModalAnswer> {
+  return new Promise((resolve) => {
+    const id = nextId++
+    shell.modals.push({
+      ...o,
+      id,
+      answer(a) {
+        const i = shell.modals.findIndex((m) => m.id === id)
+        if (i >= 0) shell.modals.splice(i, 1)
+        resolve(a)
+      },
+    })
+  })
+}
+
+/** Closes the modal in front without an answer; false when none is open. */
+export function dismissModal(): boolean {
+  const m = shell.modals[0]
+  if (!m) return false
+  m.answer('dismiss')
+  return true
+}
+
+let overlayTimer: ReturnType<typeof setTimeout> | undefined
+
+export function showToast(text: string, icon: Overlay['icon'], duration: number) {
+  clearTimeout(overlayTimer)
+  const token = nextId++
+  shell.overlay = { kind: 'toast', text, icon, token }
+  overlayTimer = setTimeout(() => {
+    if (shell.overlay?.token === token) shell.overlay = null
+  }, duration)
+}
+
+export function showLoading(text: string): number {
+  clearTimeout(overlayTimer)
+  const token = nextId++
+  shell.overlay = { kind: 'loading', text, icon: 'loading', token }
+  return token
+}
+
+export function hideLoading(token?: number) {
+  const o = shell.overlay
+  if (o?.kind === 'loading' && (token === undefined || o.token === token)) shell.overlay = null
+}
+
+/** A development stand-in sheet: shows what would be handed over and answers with its buttons. */
+export function openSheet(title: string, lines: [string, string][], buttons: string[]): Promise<string | null> {
+  return new Promise((resolve) => {
+    const id = nextId++
+    shell.sheets.push({
+      id,
+      title,
+      lines,
+      buttons,
+      answer(b) {
+        const i = shell.sheets.findIndex((s) => s.id === id)
+        if (i >= 0) shell.sheets.splice(i, 1)
+        resolve(b)
+      },
+    })
+  })
+}
