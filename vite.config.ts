@@ -15,6 +15,7 @@ const rpx = {
 }
 
 export default defineConfig({
+  cacheDir: '.cache/vite',
   plugins: [
     vue(),
     Components({ dts: false, resolvers: [VantResolver({ importStyle: !testing })] }) as Plugin,
