@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { createReadStream, statSync } from 'node:fs'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { handleEntry, send } from './core.ts'
+import { handleEntry, send, SESSION_MAX_AGE } from './core.ts'
 import { routes } from './routes/index.ts'
 import { storeLookup } from './stand-ins.ts'
 
@@ -71,6 +71,12 @@ export function devServer(): Plugin {
       return
     }
     if (path.startsWith('/attachment/') && serveFile(req, res, path.slice(1))) return
+    if (path === '/dev/cookie-probe') {
+      // A cookie with the session's lifetime, for the restart test of the browser's cookie store.
+      res.setHeader('Set-Cookie', `sorvane_probe=1; Max-Age=${SESSION_MAX_AGE}; Path=/; HttpOnly; SameSite=Lax`)
+      send(res, { status: 1, result: {} })
+      return
+    }
     if (path === '/dev/itunes/lookup') {
       send(res, storeLookup(url))
       return
