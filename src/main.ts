@@ -1,8 +1,6 @@
 // Browser entry: settings, the web host, the shell, then entry 1 as the only screen.
 
 import { createApp } from 'vue'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import App from './shell/App.vue'
 import { makeSettings } from './common/settings'
 import { createWebHost } from './platform/web/host'

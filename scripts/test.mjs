@@ -1,0 +1,21 @@
+// Every test: types, the build, behaviour and view tests, sizes, then the browser tests.
+import { spawnSync } from 'node:child_process'
+import { ensureBrowser } from './ensure-browser.mjs'
+
+const node = process.execPath
+const steps = [
+  ['types', [node, 'node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json']],
+  ['build', [node, 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: '1' }],
+  ['unit', [node, 'node_modules/vitest/vitest.mjs', 'run']],
+  ['browser', [node, 'node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts']],
+]
+
+ensureBrowser()
+for (const [name, [cmd, ...args], env] of steps) {
+  console.log(`\n=== ${name}`)
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  if (r.status !== 0) {
+    console.error(`\n${name} failed`)
+    process.exit(r.status ?? 1)
+  }
+}
