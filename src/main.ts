@@ -18,7 +18,7 @@ void stack.relaunch(pages[0].path).then(() => {
   document.getElementById('start-picture')?.remove()
 })
 
-if (import.meta.env.DEV) {
+if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
   // Development hook for the browser tests: open a screen by its path.
   ;(window as unknown as Record<string, unknown>).__openScreen = (path: string, query?: Record<string, string>) => stack.push(path, query)
 }
