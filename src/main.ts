@@ -19,6 +19,8 @@ void stack.relaunch(pages[0].path).then(() => {
 })
 
 if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
-  // Development hook for the browser tests: open a screen by its path.
-  ;(window as unknown as Record<string, unknown>).__openScreen = (path: string, query?: Record<string, string>) => stack.push(path, query)
+  // Development hooks for the browser tests: open a screen by its path, reach the host.
+  const w = window as unknown as Record<string, unknown>
+  w.__openScreen = (path: string, query?: Record<string, string>) => stack.push(path, query)
+  w.__host = host
 }
