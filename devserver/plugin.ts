@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { createReadStream, statSync } from 'node:fs'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { handleEntry, send } from './core.ts'
+import { handleEntry, send, SESSION_MAX_AGE } from './core.ts'
 import { routes } from './routes/index.ts'
 import { storeLookup } from './stand-ins.ts'
 
@@ -61,6 +61,10 @@ export function serveFile(req: IncomingMessage, res: ServerResponse, rel: string
   return true
 }
 
+const BARE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body{margin:0;height:100%;background:#000}img{width:100%;height:100%;object-fit:cover}</style></head>
+<body><img src="/static/images/loginadv.jpg" alt=""></body></html>`
+
 export function devServer(): Plugin {
   const log = (...parts: unknown[]) => console.log('[academy]', ...parts)
   const middleware: Connect.NextHandleFunction = (req, res, next) => {
@@ -71,6 +75,17 @@ export function devServer(): Plugin {
       return
     }
     if (path.startsWith('/attachment/') && serveFile(req, res, path.slice(1))) return
+    if (path === '/dev/cookie-probe') {
+      // A cookie with the session's lifetime, for the restart test of the browser's cookie store.
+      res.setHeader('Set-Cookie', `sorvane_probe=1; Max-Age=${SESSION_MAX_AGE}; Path=/; HttpOnly; SameSite=Lax`)
+      send(res, { status: 1, result: {} })
+      return
+    }
+    if (path === '/dev/bench/bare') {
+      // The benchmark's yardstick: a bare page with the launch picture.
+      send(res, { raw: BARE_PAGE, type: 'text/html; charset=utf-8' })
+      return
+    }
     if (path === '/dev/itunes/lookup') {
       send(res, storeLookup(url))
       return
