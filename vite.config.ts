@@ -14,15 +14,40 @@ const rpx = {
   },
 }
 
+// The first screen's chunks load beside the entry instead of after it.
+const FIRST_SCREEN = /src\/pages\/appbanner\/appbanner\.(ts|vue)$/
+const preloadFirstScreen: Plugin = {
+  name: 'preload-first-screen',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, ctx) {
+      const js = new Set<string>()
+      const css = new Set<string>()
+      for (const c of Object.values(ctx.bundle ?? {})) {
+        if (c.type !== 'chunk' || !c.facadeModuleId || !FIRST_SCREEN.test(c.facadeModuleId)) continue
+        js.add(c.fileName)
+        for (const i of c.imports) js.add(i)
+        for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+      }
+      return [
+        ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: '/' + f }, injectTo: 'head' as const })),
+        ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: '/' + f }, injectTo: 'head' as const })),
+      ]
+    },
+  },
+}
+
 export default defineConfig({
   cacheDir: '.cache/vite',
   plugins: [
     vue(),
     Components({ dts: false, resolvers: [VantResolver({ importStyle: !testing })] }) as Plugin,
     devServer(),
+    preloadFirstScreen,
   ],
   css: { postcss: { plugins: [rpx] } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5180, strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT) || 5180, strictPort: true },
-  build: { target: 'es2020', modulePreload: { polyfill: false }, chunkSizeWarningLimit: 200 },
+  build: { manifest: true, target: 'es2020', modulePreload: { polyfill: false }, chunkSizeWarningLimit: 200 },
 })

@@ -166,6 +166,10 @@ async function payNotice(req: IncomingMessage, res: ServerResponse, log: (...p: 
   send(res, { status: 1, result: { prepayid, known } })
 }
 
+const BARE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body{margin:0;height:100%;background:#000}img{width:100%;height:100%;object-fit:cover}</style></head>
+<body><img src="/static/images/loginadv.jpg" alt=""></body></html>`
+
 export function devServer(): Plugin {
   const log = (...parts: unknown[]) => console.log('[academy]', ...parts)
   const middleware: Connect.NextHandleFunction = (req, res, next) => {
@@ -180,6 +184,11 @@ export function devServer(): Plugin {
       // A cookie with the session's lifetime, for the restart test of the browser's cookie store.
       res.setHeader('Set-Cookie', `sorvane_probe=1; Max-Age=${SESSION_MAX_AGE}; Path=/; HttpOnly; SameSite=Lax`)
       send(res, { status: 1, result: {} })
+      return
+    }
+    if (path === '/dev/bench/bare') {
+      // The benchmark's yardstick: a bare page with the launch picture.
+      send(res, { raw: BARE_PAGE, type: 'text/html; charset=utf-8' })
       return
     }
     if (path === '/dev/itunes/lookup') {

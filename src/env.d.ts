@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_TEST_PAY_SERVER?: string
   readonly VITE_IAP_PRODUCTS?: string
   readonly VITE_QQ_KEFU?: string
+  /** "1" in the test build: the browser tests' hooks on window. */
+  readonly VITE_TEST_HOOKS?: string
 }
 
 interface ImportMeta {

@@ -1,8 +1,6 @@
 // Browser entry: settings, the web host, the shell, then entry 1 as the only screen.
 
 import { createApp } from 'vue'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import App from './shell/App.vue'
 import { makeSettings } from './common/settings'
 import { createWebHost } from './platform/web/host'
@@ -20,7 +18,9 @@ void stack.relaunch(pages[0].path).then(() => {
   document.getElementById('start-picture')?.remove()
 })
 
-if (import.meta.env.DEV) {
-  // Development hook for the browser tests: open a screen by its path.
-  ;(window as unknown as Record<string, unknown>).__openScreen = (path: string, query?: Record<string, string>) => stack.push(path, query)
+if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
+  // Development hooks for the browser tests: open a screen by its path, reach the host.
+  const w = window as unknown as Record<string, unknown>
+  w.__openScreen = (path: string, query?: Record<string, string>) => stack.push(path, query)
+  w.__host = host
 }

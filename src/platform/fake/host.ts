@@ -99,6 +99,7 @@ export class FakeHost implements Host {
   private responders = new Map<string, Responder[]>()
   private held = new Map<string, { promise: Promise<Answer>; taken: boolean }[]>()
   private modalAnswers: ModalAnswer[] = []
+  private fallback: Responder | null = null
   private loadingToken = 0
   private store = new Map<string, string>()
   readonly stack: ScreenStack
@@ -138,6 +139,12 @@ export class FakeHost implements Host {
       route,
       answers.map((a) => (typeof a === 'function' ? (a as Responder) : () => a)),
     )
+    return this
+  }
+
+  /** Answers every route that has no script of its own. */
+  otherwise(answer: Answer): this {
+    this.fallback = () => answer
     return this
   }
 
@@ -194,7 +201,7 @@ export class FakeHost implements Host {
         return toAnswer(await slot.promise)
       }
       const list = this.responders.get(route)
-      if (!list || !list.length) return { status: 404, body: '' }
+      if (!list || !list.length) return this.fallback ? toAnswer(await this.fallback(sent)) : { status: 404, body: '' }
       const fn = list.length > 1 ? list.shift()! : list[0]
       return toAnswer(await fn(sent))
     },

@@ -1,0 +1,24 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { existsSync } from 'node:fs'
+import { spawnSync } from 'node:child_process'
+import { measure } from './sizes.mjs'
+
+const KB = 1000
+
+describe('build sizes (gzip)', () => {
+  beforeAll(() => {
+    if (existsSync('dist/.vite/manifest.json')) return
+    const b = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], { stdio: 'inherit' })
+    expect(b.status).toBe(0)
+  }, 120_000)
+
+  it('loads at most 60 kB of JavaScript before the first screen', () => {
+    const { initialJs } = measure()
+    expect(initialJs).toBeLessThanOrEqual(60 * KB)
+  })
+
+  it('keeps every screen chunk within 25 kB', () => {
+    const over = measure().screens.filter((s) => s.gzip > 25 * KB)
+    expect(over).toEqual([])
+  })
+})
