@@ -307,3 +307,63 @@ describe('the WeChat and album stand-ins', () => {
     expect((await download).suggestedFilename()).toBe('poster.png')
   })
 })
+
+describe('pictures and videos', () => {
+  let app: App
+  beforeEach(async () => {
+    app = await openApp()
+    await openScreen(app.page, SCREEN)
+  })
+  afterEach(async () => app.close())
+
+  it('pick pictures through the file chooser, made smaller on a canvas, at most the count', async () => {
+    const { page } = app
+    const chooser = page.waitForEvent('filechooser')
+    const picking = page.evaluate(async () => {
+      const files = await (window as unknown as TestWindow).__host.media.pickImages({ count: 2, sources: ['album', 'camera'] })
+      return Promise.all(
+        files.map(async (f) => {
+          const img = new Image()
+          img.src = f.path
+          await img.decode()
+          return { name: f.name, size: f.size, type: f.blob?.type, width: img.naturalWidth, height: img.naturalHeight }
+        }),
+      )
+    })
+    const c = await chooser
+    expect(c.isMultiple()).toBe(true)
+    await c.setFiles(['public/static/images/loginadv.jpg', 'public/static/images/login_logo2.png', 'public/static/images/loginadv.jpg'])
+    const files = await picking
+    expect(files).toHaveLength(2)
+    expect(files[0]).toMatchObject({ name: 'loginadv.jpg', width: 591, height: 1280, type: 'image/jpeg' })
+  })
+
+  it('pick one video, or nothing on a cancel', async () => {
+    const { page } = app
+    const chooser = page.waitForEvent('filechooser')
+    const picking = page.evaluate(() => (window as unknown as TestWindow).__host.media.pickVideo({ sources: ['camera'] }))
+    const c = await chooser
+    expect(c.isMultiple()).toBe(false)
+    expect(await c.element().getAttribute('capture')).toBe('environment')
+    await c.setFiles('devserver/files/attachment/media/videos/lesson2.webm')
+    expect(await picking).toMatchObject({ name: 'lesson2.webm', size: 124333, path: expect.stringMatching(/^blob:/) })
+
+    const next = page.waitForEvent('filechooser')
+    const cancelled = page.evaluate(() => (window as unknown as TestWindow).__host.media.pickVideo())
+    const again = await next
+    await again.element().dispatchEvent('cancel')
+    expect(await cancelled).toBeNull()
+  })
+
+  it('show pictures full screen from the given one; the back key closes the viewer and keeps the screen', async () => {
+    const { page } = app
+    const urls = ['/static/images/login_logo2.png', '/static/images/loginadv.jpg']
+    await page.evaluate((u) => (window as unknown as TestWindow).__host.media.previewImages(u, u[1]), urls)
+    const viewer = page.locator('.app-viewer')
+    await viewer.waitFor()
+    expect(await viewer.locator('.van-image-preview__index').innerText()).toBe('2 / 2')
+    await page.goBack()
+    await viewer.waitFor({ state: 'detached' })
+    expect(await topPath(page)).toBe(SCREEN)
+  })
+})
