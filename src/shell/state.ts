@@ -1,5 +1,5 @@
-// What the shell renders beside the screens: the modal queue, the toast or loading slot, and the
-// development stand-in sheets. The web host's ui service writes here.
+// What the shell renders beside the screens: the modal queue, the toast or loading slot, the
+// development stand-in sheets and the image viewer. The web host's services write here.
 
 import { nextTick, reactive } from 'vue'
 import type { ModalAnswer, ModalOptions } from '../platform/host'

@@ -71,12 +71,12 @@ export function createWebHost(settings: Settings, frame: () => HTMLElement | nul
   const history = bindHistory({
     backKey: () => {
       if (dismissModal()) return 'kept'
-      // The back key leaves a video's full screen or the image viewer before it leaves the screen.
-      if (videoViews.closeOverlay() || closeViewer()) return 'kept'
       if (shell.sheets.length) {
         shell.sheets[0].answer(null)
         return 'kept'
       }
+      // The back key closes the image viewer or leaves a video's full screen before it leaves the screen.
+      if (closeViewer() || videoViews.closeOverlay()) return 'kept'
       return stack.backKey()
     },
   })
