@@ -1,7 +1,7 @@
-// What the shell renders beside the screens: the modal queue, the toast or loading slot, and the
-// development stand-in sheets. The web host's ui service writes here.
+// What the shell renders beside the screens: the modal queue, the toast or loading slot, the
+// development stand-in sheets and the image viewer. The web host's services write here.
 
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
 import type { ModalAnswer, ModalOptions } from '../platform/host'
 
 export interface QueuedModal extends ModalOptions {
@@ -21,13 +21,25 @@ export interface Sheet {
   title: string
   lines: [string, string][]
   buttons: string[]
+  /** A picture shown with the lines (a share card's thumbnail, the picture to save). */
+  image?: string
   answer(button: string | null): void
+}
+
+export interface Viewer {
+  id: number
+  urls: string[]
+  start: number
+  /** Set a tick after the viewer mounts: the viewer goes to its start picture as it opens. */
+  shown: boolean
 }
 
 export const shell = reactive({
   modals: [] as QueuedModal[],
   overlay: null as Overlay | null,
   sheets: [] as Sheet[],
+  /** The full-screen image viewer, while it is open. */
+  viewer: null as Viewer | null,
 })
 
 let nextId = 1
@@ -90,8 +102,11 @@ export function hideLoading(token?: number) {
   if (o?.kind === 'loading' && (token === undefined || o.token === token)) shell.overlay = null
 }
 
-/** A development stand-in sheet: shows what would be handed over and answers with its buttons. */
-export function openSheet(title: string, lines: [string, string][], buttons: string[]): Promise<string | null> {
+/**
+ * A development stand-in sheet: shows what would be handed over and answers with its buttons, or
+ * null when it is dismissed (the shade, the back key).
+ */
+export function openSheet(title: string, lines: [string, string][], buttons: string[], image?: string): Promise<string | null> {
   return new Promise((resolve) => {
     const id = nextId++
     shell.sheets.push({
@@ -99,6 +114,7 @@ export function openSheet(title: string, lines: [string, string][], buttons: str
       title,
       lines,
       buttons,
+      image,
       answer(b) {
         const i = shell.sheets.findIndex((s) => s.id === id)
         if (i >= 0) shell.sheets.splice(i, 1)
@@ -106,4 +122,20 @@ export function openSheet(title: string, lines: [string, string][], buttons: str
       },
     })
   })
+}
+
+/** Opens the full-screen image viewer at picture `start`; resolves once it shows. */
+export async function showViewer(urls: string[], start: number): Promise<void> {
+  const viewer = reactive({ id: nextId++, urls: [...urls], start, shown: false })
+  shell.viewer = viewer
+  await nextTick()
+  viewer.shown = true
+  await nextTick()
+}
+
+/** Closes the image viewer; false when none is open. */
+export function closeViewer(): boolean {
+  if (!shell.viewer) return false
+  shell.viewer = null
+  return true
 }
