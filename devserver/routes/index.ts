@@ -3,8 +3,10 @@
 import type { Handler } from '../core.ts'
 import { memberRoutes } from './member.ts'
 import { homeRoutes } from './home.ts'
+import { accountRoutes } from './account.ts'
 
 export const routes: Record<string, Handler> = {
   ...memberRoutes,
   ...homeRoutes,
+  ...accountRoutes,
 }
