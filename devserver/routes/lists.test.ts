@@ -35,6 +35,22 @@ describe('the catalogue lists', () => {
 })
 
 describe('the course package', () => {
+  it.each([
+    ['a visitor', null, '101', { status: -1, result: { message: '请先登录' } }],
+    ['a paid course', 1001, '104', { status: 0, result: { message: '付费课程请购买后学习' } }],
+    ['an unknown course', 1001, '999', { status: 0, result: { message: '课程不存在' } }],
+  ])('refuses %s', async (_name, memberId, id, answer) => {
+    const member = seedMembers().find((m) => m.id === memberId) ?? null
+    expect(await call('shop.app.addkcb', { id }, member)).toEqual(answer)
+    if (member) expect(inPackage(member.id, id)).toBe(false)
+  })
+
+  it('adds a free course for the logged-in member', async () => {
+    const member = seedMembers().find((m) => m.id === 1002)!
+    expect(await call('shop.app.addkcb', { id: '303' }, member)).toEqual({ status: 1, result: { message: '添加成功' } })
+    expect(packageOf(1002)).toContain(303)
+  })
+
   it('keeps what is added, once, and the package list shows it', async () => {
     const member = seedMembers().find((m) => m.id === 1003)!
     expect(packageOf(1003)).toEqual([])

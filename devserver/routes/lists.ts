@@ -1,9 +1,10 @@
 // The catalogue's routes: a category's course lists narrowed by difficulty and style, and the
-// category's styles. The lists themselves are the home's; the package list is the home's too
-// (one handler for the home's GET and the course-package tab's POST).
+// category's styles; and adding a free course to the course package. The lists themselves are the
+// home's; so is the package list (one handler for the home's GET and the package tab's POST).
 
-import { ok, type Envelope, type Handler } from '../core.ts'
+import { message, ok, type Envelope, type Handler } from '../core.ts'
 import { courseById } from '../fixtures/courses.ts'
+import { addToPackage } from '../fixtures/packages.ts'
 import { homeRoutes } from './home.ts'
 
 /** The style chips of each category; a category without any offers no style filter. */
@@ -48,4 +49,14 @@ export const listsRoutes: Record<string, Handler> = {
   },
 
   'shop.app.fnengge': (ctx) => ok(styles[ctx.fields.id ?? ''] ?? []),
+
+  'shop.app.addkcb': (ctx) => {
+    if (!ctx.member) return message('请先登录', -1)
+    const course = courseById(ctx.fields.id ?? '')
+    if (!course) return message('课程不存在', 0)
+    if (course.mian !== '0') return message('付费课程请购买后学习', 0)
+    addToPackage(ctx.member.id, course.id)
+    ctx.log('course package', ctx.member.id, '+', course.id)
+    return message('添加成功', 1)
+  },
 }
