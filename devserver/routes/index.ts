@@ -4,9 +4,12 @@ import type { Handler } from '../core.ts'
 import { memberRoutes } from './member.ts'
 import { accountRoutes } from './account.ts'
 import { homeRoutes } from './home.ts'
+import { listsRoutes } from './lists.ts'
 
 export const routes: Record<string, Handler> = {
   ...memberRoutes,
   ...accountRoutes,
   ...homeRoutes,
+  // After the home's: the catalogue narrows the home's course lists.
+  ...listsRoutes,
 }
