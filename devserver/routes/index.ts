@@ -3,8 +3,10 @@
 import type { Handler } from '../core.ts'
 import { memberRoutes } from './member.ts'
 import { accountRoutes } from './account.ts'
+import { homeRoutes } from './home.ts'
 
 export const routes: Record<string, Handler> = {
   ...memberRoutes,
   ...accountRoutes,
+  ...homeRoutes,
 }
