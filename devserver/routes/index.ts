@@ -4,9 +4,13 @@ import type { Handler } from '../core.ts'
 import { memberRoutes } from './member.ts'
 import { accountRoutes } from './account.ts'
 import { homeRoutes } from './home.ts'
+import { courseRoutes } from './courses.ts'
+import { orderRoutes } from './orders.ts'
 
 export const routes: Record<string, Handler> = {
   ...memberRoutes,
   ...accountRoutes,
   ...homeRoutes,
+  ...courseRoutes,
+  ...orderRoutes,
 }
