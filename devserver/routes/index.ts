@@ -5,6 +5,8 @@ import { memberRoutes } from './member.ts'
 import { accountRoutes } from './account.ts'
 import { homeRoutes } from './home.ts'
 import { listsRoutes } from './lists.ts'
+import { courseRoutes } from './courses.ts'
+import { orderRoutes } from './orders.ts'
 
 export const routes: Record<string, Handler> = {
   ...memberRoutes,
@@ -12,4 +14,6 @@ export const routes: Record<string, Handler> = {
   ...homeRoutes,
   // After the home's: the catalogue narrows the home's course lists.
   ...listsRoutes,
+  ...courseRoutes,
+  ...orderRoutes,
 }

@@ -37,7 +37,7 @@ describe('the catalogue lists', () => {
 describe('the course package', () => {
   it.each([
     ['a visitor', null, '101', { status: -1, result: { message: '请先登录' } }],
-    ['a paid course', 1001, '104', { status: 0, result: { message: '付费课程请购买后学习' } }],
+    ['a paid course', 1001, '104', { status: 0, result: { message: '请先购买该课程' } }],
     ['an unknown course', 1001, '999', { status: 0, result: { message: '课程不存在' } }],
   ])('refuses %s', async (_name, memberId, id, answer) => {
     const member = seedMembers().find((m) => m.id === memberId) ?? null

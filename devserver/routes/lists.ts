@@ -2,9 +2,8 @@
 // category's styles; and adding a free course to the course package. The lists themselves are the
 // home's; so is the package list (one handler for the home's GET and the package tab's POST).
 
-import { message, ok, type Envelope, type Handler } from '../core.ts'
+import { ok, type Envelope, type Handler } from '../core.ts'
 import { courseById } from '../fixtures/courses.ts'
-import { addToPackage } from '../fixtures/packages.ts'
 import { homeRoutes } from './home.ts'
 
 /** The style chips of each category; a category without any offers no style filter. */
@@ -49,14 +48,4 @@ export const listsRoutes: Record<string, Handler> = {
   },
 
   'shop.app.fnengge': (ctx) => ok(styles[ctx.fields.id ?? ''] ?? []),
-
-  'shop.app.addkcb': (ctx) => {
-    if (!ctx.member) return message('请先登录', -1)
-    const course = courseById(ctx.fields.id ?? '')
-    if (!course) return message('课程不存在', 0)
-    if (course.mian !== '0') return message('付费课程请购买后学习', 0)
-    addToPackage(ctx.member.id, course.id)
-    ctx.log('course package', ctx.member.id, '+', course.id)
-    return message('添加成功', 1)
-  },
 }
