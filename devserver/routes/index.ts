@@ -2,9 +2,11 @@
 
 import type { Handler } from '../core.ts'
 import { memberRoutes } from './member.ts'
+import { homeRoutes } from './home.ts'
 import { actionRoutes } from './actions.ts'
 
 export const routes: Record<string, Handler> = {
   ...memberRoutes,
+  ...homeRoutes,
   ...actionRoutes,
 }
