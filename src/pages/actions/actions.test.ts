@@ -8,7 +8,7 @@ const groups = { status: 1, result: [{ id: '11', name: '基础步伐' }, { id: 1
 describe('the action library', () => {
   it('loads the groups of the category under "加载中" and opens a group with its Chinese name as it is', async () => {
     const host = new FakeHost().reply('shop.app.dongzuo', groups)
-    const t = await openScreen<typeof def>('pages/actions/actions', { host, query: { id: '3' }, below: ['pages/index/index'] })
+    const t = await openScreen<typeof def>('pages/actions/actions', { host, query: { id: '3' } })
 
     expect(host.calls('shop.app.dongzuo').map((c) => [c.method, c.query.id])).toEqual([['GET', '3']])
     expect(host.loadingLog).toEqual(['加载中', null])
