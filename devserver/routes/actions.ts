@@ -16,26 +16,34 @@ interface Action {
   membersOnly: boolean
 }
 
-/** Groups by course category id. */
+/** Groups by course category id (the home tab's categories); 民族舞 has none yet. */
 const GROUPS: Record<string, { id: number; name: string }[]> = {
-  '1': [
-    { id: 11, name: '基础步伐' },
-    { id: 12, name: '热身与拉伸' },
+  '11': [
+    { id: 111, name: '瑜伽体式' },
+    { id: 112, name: '呼吸与拉伸' },
   ],
-  '2': [
-    { id: 21, name: '瑜伽体式' },
-    { id: 22, name: '核心训练' },
+  '12': [
+    { id: 121, name: '基础步伐' },
+    { id: 122, name: '爵士舞组合' },
   ],
-  '3': [{ id: 31, name: '爵士舞组合' }],
+  '13': [{ id: 131, name: '芭蕾基本功' }],
+  '14': [{ id: 141, name: '核心训练' }],
 }
 
+const A1 = 'media/actions/action1.webm'
+const A2 = 'media/actions/action2.webm'
+// Stored escaped, as the server keeps names with spaces and Chinese text.
+const STRETCH = 'media/videos/%E6%8B%89%E4%BC%B8%20%E6%94%BE%E6%9D%BE.webm'
+
 const ACTIONS: Action[] = [
-  { id: 101, group: 11, name: '并步', picture: 'action01.jpg', video: 'media/actions/step-touch.webm', data: '<p>双脚并拢，<strong>一侧迈步</strong>后另一脚并上，重心随步伐移动。</p>', membersOnly: false },
-  { id: 102, group: 11, name: '侧点地', picture: 'action02.jpg', video: 'media/actions/side-tap.webm', data: '<p>支撑腿微屈，另一脚向侧点地后收回，手臂自然摆动。</p>', membersOnly: true },
-  { id: 103, group: 12, name: '开合跳', picture: 'action03.jpg', video: 'media/actions/jumping%20jack.webm', data: '<p>跳起时双脚分开、双臂上举；落地时并脚、手臂放下。</p><p>每组 20 次。</p>', membersOnly: false },
-  { id: 201, group: 21, name: '树式', picture: 'action04.jpg', video: 'media/actions/tree-pose.webm', data: '<p>单脚站立，另一脚掌贴于大腿内侧，双手合十于胸前。</p>', membersOnly: true },
-  { id: 202, group: 22, name: '弓步', picture: 'action05.jpg', video: 'media/actions/step-touch.webm', data: '<p>前腿屈膝九十度，后腿伸直，上身保持正直。</p>', membersOnly: false },
-  { id: 311, group: 31, name: '旋转', picture: 'action06.jpg', video: 'media/actions/side-tap.webm', data: '<p>以前脚掌为轴，留头甩头完成一周旋转。</p>', membersOnly: true },
+  { id: 1001, group: 111, name: '树式', picture: 'action04.jpg', video: A1, data: '<p>单脚站立，另一脚掌贴于大腿内侧，双手合十于胸前。</p>', membersOnly: false },
+  { id: 1002, group: 111, name: '弓步', picture: 'action05.jpg', video: A2, data: '<p>前腿屈膝九十度，后腿伸直，上身保持正直。</p>', membersOnly: true },
+  { id: 1003, group: 112, name: '站立拉伸', picture: 'action01.jpg', video: STRETCH, data: '<p>吸气时双臂上举，呼气时身体向一侧延展。</p><p>左右各 <strong>5 次</strong>。</p>', membersOnly: false },
+  { id: 1004, group: 121, name: '并步', picture: 'action01.jpg', video: A1, data: '<p>双脚并拢，<strong>一侧迈步</strong>后另一脚并上，重心随步伐移动。</p>', membersOnly: false },
+  { id: 1005, group: 121, name: '侧点地', picture: 'action02.jpg', video: A2, data: '<p>支撑腿微屈，另一脚向侧点地后收回，手臂自然摆动。</p>', membersOnly: true },
+  { id: 1006, group: 122, name: '开合跳', picture: 'action03.jpg', video: A1, data: '<p>跳起时双脚分开、双臂上举；落地时并脚、手臂放下。</p><p>每组 20 次。</p>', membersOnly: false },
+  { id: 1007, group: 131, name: '旋转', picture: 'action06.jpg', video: A2, data: '<p>以前脚掌为轴，留头甩头完成一周旋转。</p>', membersOnly: true },
+  { id: 1008, group: 141, name: '平板支撑', picture: 'action05.jpg', video: A1, data: '<p>前臂撑地，身体成一条直线，收紧腹部。</p>', membersOnly: true },
 ]
 
 const pictureOf = (a: Action, ctx: Ctx) => `${ctx.origin}/static/images/${a.picture}`
