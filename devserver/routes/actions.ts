@@ -10,7 +10,7 @@ interface Action {
   name: string
   /** A picture of the app's assets, answered as a full address. */
   picture: string
-  /** Stored path under the media base. */
+  /** Stored path under the media base (`shop.app.yun`: files/attachment/media/). */
   video: string
   data: string
   membersOnly: boolean
@@ -25,20 +25,22 @@ const GROUPS: Record<string, { id: number; name: string }[]> = {
   '12': [
     { id: 121, name: '基础步伐' },
     { id: 122, name: '爵士舞组合' },
+    { id: 123, name: '热身与拉伸' },
   ],
   '13': [{ id: 131, name: '芭蕾基本功' }],
   '14': [{ id: 141, name: '核心训练' }],
 }
 
-const A1 = 'media/actions/action1.webm'
-const A2 = 'media/actions/action2.webm'
+const A1 = 'actions/action1.webm'
+const A2 = 'actions/action2.webm'
 // Stored escaped, as the server keeps names with spaces and Chinese text.
-const STRETCH = 'media/videos/%E6%8B%89%E4%BC%B8%20%E6%94%BE%E6%9D%BE.webm'
+const STRETCH = 'videos/%E6%8B%89%E4%BC%B8%20%E6%94%BE%E6%9D%BE.webm'
 
 const ACTIONS: Action[] = [
   { id: 1001, group: 111, name: '树式', picture: 'action04.jpg', video: A1, data: '<p>单脚站立，另一脚掌贴于大腿内侧，双手合十于胸前。</p>', membersOnly: false },
   { id: 1002, group: 111, name: '弓步', picture: 'action05.jpg', video: A2, data: '<p>前腿屈膝九十度，后腿伸直，上身保持正直。</p>', membersOnly: true },
-  { id: 1003, group: 112, name: '站立拉伸', picture: 'action01.jpg', video: STRETCH, data: '<p>吸气时双臂上举，呼气时身体向一侧延展。</p><p>左右各 <strong>5 次</strong>。</p>', membersOnly: false },
+  { id: 1003, group: 123, name: '站立拉伸', picture: 'action01.jpg', video: STRETCH, data: '<p>吸气时双臂上举，呼气时身体向一侧延展。</p><p>左右各 <strong>5 次</strong>。</p>', membersOnly: false },
+  { id: 1009, group: 112, name: '腹式呼吸', picture: 'action04.jpg', video: A2, data: '<p>平躺屈膝，吸气时腹部隆起，呼气时缓缓收紧。</p>', membersOnly: false },
   { id: 1004, group: 121, name: '并步', picture: 'action01.jpg', video: A1, data: '<p>双脚并拢，<strong>一侧迈步</strong>后另一脚并上，重心随步伐移动。</p>', membersOnly: false },
   { id: 1005, group: 121, name: '侧点地', picture: 'action02.jpg', video: A2, data: '<p>支撑腿微屈，另一脚向侧点地后收回，手臂自然摆动。</p>', membersOnly: true },
   { id: 1006, group: 122, name: '开合跳', picture: 'action03.jpg', video: A1, data: '<p>跳起时双脚分开、双臂上举；落地时并脚、手臂放下。</p><p>每组 20 次。</p>', membersOnly: false },

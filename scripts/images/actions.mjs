@@ -1,4 +1,4 @@
-// The action library's pictures, the message icons and the poster test's background and QR code.
+// The action library's pictures and the action detail's share icon, the message icons and the poster test's background and QR code.
 
 function icon(color, glyph) {
   return {
@@ -46,6 +46,30 @@ function pose(bg, limbs, label) {
 }
 
 export const images = {
+  'sharenum.png': {
+    w: 88,
+    h: 88,
+    draw(ctx, w, h) {
+      // An arrow leaving an open box.
+      ctx.strokeStyle = '#666'
+      ctx.lineWidth = 6
+      ctx.lineCap = 'round'
+      ctx.lineJoin = 'round'
+      ctx.beginPath()
+      ctx.moveTo(30, 34)
+      ctx.lineTo(16, 34)
+      ctx.lineTo(16, 74)
+      ctx.lineTo(72, 74)
+      ctx.lineTo(72, 34)
+      ctx.lineTo(58, 34)
+      ctx.moveTo(44, 54)
+      ctx.lineTo(44, 12)
+      ctx.moveTo(30, 26)
+      ctx.lineTo(44, 12)
+      ctx.lineTo(58, 26)
+      ctx.stroke()
+    },
+  },
   'sq.png': {
     w: 64,
     h: 64,
