@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loginAs, openApp, screen, topPath, waitForScreen, type App } from './harness'
+import { baseUrl, ENTRY, loginAs, openApp, openScreen, screen, serverLog, topPath, waitForLog, waitForScreen, type App } from './harness'
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
+const wechat = (page: Page) => page.locator('.dev-sheet:visible')
 
 /** From a fresh start through the consent and the gate to home, logged in as the fixture member. */
 async function startAs(mobile: string, pwd: string): Promise<App> {
@@ -58,6 +59,37 @@ describe('the action library', () => {
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10_000 }).toBeGreaterThan(0)
     expect(await dialog(page).count()).toBe(0)
     expect(await topPath(page)).toBe('pages/actions/actionsp')
+    expect(app.errors).toEqual([])
+  })
+
+  it('pays an order on the early pay screen: a cancel ends on the personal centre, a payment on home', async () => {
+    app = await openApp()
+    const { page, context } = app
+    await loginAs(context, '13800000002', 'sorvane2')
+    const order = await context.request.get(baseUrl() + ENTRY + 'order.create.submit', {
+      params: { id: '403', 'goods[0][goodsid]': '403', 'goods[0][total]': '1', 'carriers[carrier_realname]': '周佳', 'carriers[carrier_mobile]': '13800000002', remark: '' },
+    })
+    const id = String(((await order.json()) as { result: { orderid: number } }).result.orderid)
+    await waitForScreen(page, 'pages/appbanner/appbanner')
+
+    await openScreen(page, 'pages/goodslistdetail/pay', { id })
+    expect(await screen(page).locator('.line').allTextContents()).toEqual([`订单编号: ${id}`, '金额: 32'])
+    await screen(page).getByRole('button', { name: '微信支付' }).click()
+    await wechat(page).waitFor()
+    expect(await wechat(page).locator('dt').allTextContents()).toEqual(['支付方式', 'appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign', '订单信息原文'])
+    await wechat(page).getByRole('button', { name: '模拟取消' }).click()
+    await expect.poll(() => dialog(page).locator('.van-dialog__message').textContent()).toBe('用户取消支付')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await waitForScreen(page, 'pages/personalpage/personalpage')
+    expect(await page.locator('.screen').count()).toBe(1)
+
+    const from = serverLog().length
+    await openScreen(page, 'pages/goodslistdetail/pay', { id })
+    await screen(page).getByRole('button', { name: '微信支付' }).click()
+    await wechat(page).getByRole('button', { name: '模拟成功' }).click()
+    await waitForScreen(page, 'pages/index/index')
+    await waitForLog(new RegExp(`order ${id} paid`), 10_000, from)
+    expect(await page.locator('.screen').count()).toBe(1)
     expect(app.errors).toEqual([])
   })
 })
