@@ -7,6 +7,7 @@ import { homeRoutes } from './home.ts'
 import { listsRoutes } from './lists.ts'
 import { courseRoutes } from './courses.ts'
 import { orderRoutes } from './orders.ts'
+import { actionRoutes } from './actions.ts'
 
 export const routes: Record<string, Handler> = {
   ...memberRoutes,
@@ -16,4 +17,5 @@ export const routes: Record<string, Handler> = {
   ...listsRoutes,
   ...courseRoutes,
   ...orderRoutes,
+  ...actionRoutes,
 }

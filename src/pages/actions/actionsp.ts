@@ -1,0 +1,61 @@
+// One action: its demonstration video, name and description, and its share sheet with the action's
+// poster. A member the server marks as ordinary is asked to upgrade and sees no video.
+
+import { defineScreen } from '../../core/screen'
+import { text } from '../../core/read'
+import { fetchMediaBase, playable } from '../../core/media'
+import { shareSheet } from '../../core/share'
+
+export const UPGRADE_QUESTION = '当前为普通会员无法查看视频，是否前往升级权益。'
+
+/** The member flag closes the video for 0, "0" and the empty text; a reply without it leaves it open. */
+export function closedToMember(flag: unknown): boolean {
+  return flag === 0 || flag === '0' || flag === ''
+}
+
+export default defineScreen({
+  parts: [
+    shareSheet({
+      form: 'poster',
+      entries: { classshare: {} },
+      card: (d) => ({ title: text(d.name), summary: text(d.name), thumb: text(d.img), page: 'share.app.dongzuospdata', id: text(d.id) }),
+      video: true,
+    }),
+  ],
+  data: () => ({
+    id: '',
+    img: '',
+    /** The video's stored path, ready to play. */
+    value: '',
+    name: '',
+    strings: '',
+    musicurl: '',
+    /** The reply's `is_hy` closed the video for this member. */
+    closed: false,
+  }),
+  onLoad(query) {
+    const d = this.data
+    d.id = query.id ?? ''
+    d.img = query.img ?? ''
+    void this.loadAction()
+    void this.loadPoster({ type: 1, id: d.id })
+    void fetchMediaBase(this.call).then((base) => (d.musicurl = base))
+    void this.call('shop.app.member').then((reply) => (d.mid = reply.result.str('id')))
+  },
+  onHide() {
+    this.host.ui.hideLoading()
+  },
+  methods: {
+    async loadAction() {
+      const d = this.data
+      const action = (await this.call('shop.app.dongzuospdata', { id: d.id }, { loading: true })).result
+      d.value = playable(action.str('video'))
+      d.name = action.str('name')
+      d.strings = action.str('data')
+      d.closed = closedToMember(action.get('is_hy').raw)
+      if (!d.closed) return
+      const answer = await this.host.ui.modal({ title: '提示', content: UPGRADE_QUESTION })
+      if (answer === 'confirm') await this.nav.replace('/pages/upgrade/toupgrade')
+    },
+  },
+})

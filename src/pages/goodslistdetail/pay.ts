@@ -1,0 +1,56 @@
+// An early pay screen for one order: its WeChat Pay button hands the order's payment fields over
+// and ends on home after a payment, or on the personal centre after a cancel.
+
+import { defineScreen } from '../../core/screen'
+import { orderInfo } from '../../core/payment'
+import type { PayProvider } from '../../platform/host'
+
+export interface ProviderEntry {
+  name: string
+  id: PayProvider
+  loading: boolean
+}
+
+export default defineScreen({
+  data: () => ({
+    id: '',
+    money: 32,
+    providerList: [] as ProviderEntry[],
+  }),
+  async onLoad(query) {
+    this.data.id = query.id ?? ''
+    try {
+      const offered = await this.host.wechat.providers()
+      if (offered.includes('wxpay')) this.data.providerList = [{ name: '微信', id: 'wxpay', loading: false }]
+    } catch (e) {
+      this.host.runtime.log('pay', 'providers', String(e))
+    }
+  },
+  methods: {
+    async requestPayment(index: number) {
+      const entry = this.data.providerList[index]
+      if (!entry || entry.loading) return
+      entry.loading = true
+      const reply = await this.call('shop.app.wxpay', { id: this.data.id })
+      if (!reply.isEnvelope) {
+        // Nothing to pay with: the button is free for another try.
+        entry.loading = false
+        return
+      }
+      let answer
+      try {
+        answer = await this.host.wechat.pay(entry.id, orderInfo(reply.result))
+      } catch (e) {
+        answer = { result: 'failure' as const, message: String(e) }
+      }
+      entry.loading = false
+      if (answer.result === 'success') {
+        void this.host.ui.toast({ title: '支付成功' })
+        await this.nav.switchTab('/pages/index/index')
+      } else if (answer.result === 'cancel') {
+        await this.host.ui.modal({ content: '用户取消支付', showCancel: false })
+        await this.nav.switchTab('/pages/personalpage/personalpage')
+      }
+    },
+  },
+})

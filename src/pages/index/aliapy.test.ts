@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { FakeHost, raw } from '../../platform/fake/host'
+import { openScreen } from '../../platform/fake/bed'
+import type def from './aliapy'
+
+const order = raw('{"appid":"wx-test","prepayid":"wx-prepay"}')
+
+async function open(providers: FakeHost['payProviders'], answer: Parameters<FakeHost['reply']>[1] = order) {
+  const host = new FakeHost({ testPayServer: 'https://paytest.example/' })
+  host.payProviders = providers
+  host.reply('shop.app.paytest', answer)
+  return openScreen<typeof def>('pages/index/aliapy', { host })
+}
+
+describe('the payment-provider test', () => {
+  it.each([
+    [['alipay', 'wxpay', 'appleiap'], ['支付宝', '微信']],
+    [['wxpay'], ['微信']],
+    [[], []],
+  ] as const)('offers a button for each known provider of %j', async (providers, names) => {
+    const t = await open([...providers])
+    expect(t.screen.data.providerList.map((p) => p.name)).toEqual(names)
+  })
+
+  it('pays the test order from the fixed server through the tapped provider', async () => {
+    const t = await open(['alipay', 'wxpay'])
+    await t.screen.requestPayment(1)
+    const [sent] = t.host.calls('shop.app.paytest')
+    expect(sent.url.startsWith('https://paytest.example/app/index.php?')).toBe(true)
+    expect([sent.query.payid, sent.query.total]).toEqual(['wxpay', '0.01'])
+    expect(t.host.payments).toEqual([{ provider: 'wxpay', orderInfo: '{"appid":"wx-test","prepayid":"wx-prepay"}' }])
+    expect(t.host.toasts.map((x) => x.title)).toEqual(['支付成功'])
+    expect(t.screen.data.providerList[1].loading).toBe(false)
+  })
+
+  it.each([
+    ['no reply', null],
+    ['an error status', raw('<html>404</html>', 404)],
+    ['an empty body', raw('')],
+  ])('pays nothing on %s and says so', async (_, answer) => {
+    const t = await open(['wxpay'], answer)
+    await t.screen.requestPayment(0)
+    expect(t.host.payments).toEqual([])
+    expect(t.host.modals.map((m) => m.content)).toEqual(['获取订单信息失败'])
+    expect(t.screen.data.providerList[0].loading).toBe(false)
+  })
+
+  it('shows the service text of a failed payment', async () => {
+    const t = await open(['wxpay'])
+    t.host.payAnswers.push({ result: 'failure', message: '签名错误' })
+    await t.screen.requestPayment(0)
+    expect(t.host.modals.map((m) => m.content)).toEqual(['签名错误'])
+  })
+})
