@@ -62,7 +62,7 @@ describe('placeholders of the tab screens', () => {
   })
 
   it('other placeholders draw no bar and ask for nothing', async () => {
-    const { host, screen } = await open('pages/index/news')
+    const { host, screen } = await open('pages/personalpage/coupon')
     expect(screen.data.tab).toBe(false)
     expect(host.sent).toEqual([])
   })

@@ -23,7 +23,7 @@ function scripted() {
   return host
 }
 
-const open = (host = scripted()) => openScreen<typeof def>('pages/classallpage/classallpage', { host, query: { id: '12' }, below: ['pages/actions/actions'] })
+const open = (host = scripted()) => openScreen<typeof def>('pages/classallpage/classallpage', { host, query: { id: '12' }, below: ['pages/navpage/navpage/navpage'] })
 const ids = (list: unknown[]) => list.map((r) => (r as { id: number }).id)
 const shown = (d: { goodslistmianfei: unknown[]; goodslistfenshi: unknown[]; goodslistvip: unknown[] }) => [ids(d.goodslistmianfei), ids(d.goodslistfenshi), ids(d.goodslistvip)]
 const filters = (host: FakeHost) => host.calls('shop.app.goodsall').map((r) => r.query)
@@ -140,6 +140,6 @@ describe('leaving the catalogue', () => {
     await host.nav.back(2)
     screen.goback()
     await flush()
-    expect(topPath()).toBe('pages/actions/actions')
+    expect(topPath()).toBe('pages/navpage/navpage/navpage')
   })
 })
