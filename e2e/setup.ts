@@ -46,7 +46,8 @@ export default async function setup(project: TestProject) {
   if (!existsSync('dist/index.html')) {
     const b = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
       stdio: 'inherit',
-      env: { ...process.env, VITE_TEST_HOOKS: '1' },
+      // Not as a test process: the build keeps Vant's styles.
+      env: { ...process.env, VITEST: '', VITE_TEST_HOOKS: '1' },
     })
     if (b.status !== 0) throw new Error('build failed')
   }
