@@ -199,7 +199,8 @@ export interface DownloadEntry {
 export interface DownloadsService {
   /**
    * Starts a background task into `_downloads/<folder>/<name>`. The file appears in its folder only
-   * when complete; `done` receives the HTTP status (0 when nothing arrived).
+   * when complete; `done` receives the HTTP status (0 when nothing arrived or the file could not be
+   * completed). A later download of the same name replaces the file.
    */
   start(
     url: string,
@@ -209,8 +210,11 @@ export interface DownloadsService {
   ): DownloadTask
   /** The unfinished tasks of both folders. */
   unfinished(): Promise<DownloadTask[]>
-  /** The finished entries of a folder. */
-  list(folder: DownloadFolder): Promise<DownloadEntry[]>
+  /**
+   * The finished entries of a folder, in the folder's own order; null when the folder cannot be
+   * opened (nothing was ever downloaded into it). Rejects when the folder cannot be read.
+   */
+  list(folder: DownloadFolder): Promise<DownloadEntry[] | null>
 }
 
 // ---------------------------------------------------------------- video / audio

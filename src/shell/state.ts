@@ -21,6 +21,8 @@ export interface Sheet {
   title: string
   lines: [string, string][]
   buttons: string[]
+  /** A picture shown with the lines (a share card's thumbnail, the picture to save). */
+  image?: string
   answer(button: string | null): void
 }
 
@@ -78,8 +80,11 @@ export function hideLoading(token?: number) {
   if (o?.kind === 'loading' && (token === undefined || o.token === token)) shell.overlay = null
 }
 
-/** A development stand-in sheet: shows what would be handed over and answers with its buttons. */
-export function openSheet(title: string, lines: [string, string][], buttons: string[]): Promise<string | null> {
+/**
+ * A development stand-in sheet: shows what would be handed over and answers with its buttons, or
+ * null when it is dismissed (the shade, the back key).
+ */
+export function openSheet(title: string, lines: [string, string][], buttons: string[], image?: string): Promise<string | null> {
   return new Promise((resolve) => {
     const id = nextId++
     shell.sheets.push({
@@ -87,6 +92,7 @@ export function openSheet(title: string, lines: [string, string][], buttons: str
       title,
       lines,
       buttons,
+      image,
       answer(b) {
         const i = shell.sheets.findIndex((s) => s.id === id)
         if (i >= 0) shell.sheets.splice(i, 1)

@@ -323,6 +323,10 @@ export class FakeHost implements Host {
 
   readonly tasks: (DownloadTask & { url: string; done?: (s: number) => void; progress?: (t: DownloadTask) => void })[] = []
   readonly finished: Record<DownloadFolder, DownloadEntry[]> = { videos: [], musics: [] }
+  /** Folders that were never made (list answers null); a finished task makes its folder. */
+  readonly missingFolders = new Set<DownloadFolder>()
+  /** A folder listing that fails (list rejects). */
+  listFailure: string | null = null
 
   downloads: Host['downloads'] = {
     start: (url, folder, name, on) => {
@@ -331,7 +335,10 @@ export class FakeHost implements Host {
       return { id: task.id, name, folder, downloaded: 0, total: 0 }
     },
     unfinished: async () => this.tasks.map(({ id, name, folder, downloaded, total }) => ({ id, name, folder, downloaded, total })),
-    list: async (folder) => [...this.finished[folder]],
+    list: async (folder) => {
+      if (this.listFailure) throw new Error(this.listFailure)
+      return this.missingFolders.has(folder) ? null : [...this.finished[folder]]
+    },
   }
 
   /** Finishes a download task as the manager would. */
@@ -339,7 +346,13 @@ export class FakeHost implements Host {
     const i = this.tasks.findIndex((t) => t.id === id)
     if (i < 0) return
     const [t] = this.tasks.splice(i, 1)
-    if (status === 200) this.finished[t.folder].push({ name: t.name, size: t.total, url: `file://${t.folder}/${t.name}` })
+    if (status === 200) {
+      this.missingFolders.delete(t.folder)
+      const list = this.finished[t.folder]
+      const same = list.findIndex((e) => e.name === t.name)
+      if (same >= 0) list.splice(same, 1)
+      list.push({ name: t.name, size: t.total, url: `file://${t.folder}/${t.name}` })
+    }
     t.done?.(status)
   }
 

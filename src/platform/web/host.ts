@@ -1,19 +1,10 @@
 // The browser host: fetch with the browser's cookies, localStorage, the screen stack tied to the
-// browser history, and dialogs, toasts and loading rendered by the shell from its own queue.
+// browser history, dialogs, toasts and loading rendered by the shell from its own queue, downloads
+// into the origin private file system, HTML5 video and audio, and the development stand-ins for
+// what a browser lacks (WeChat, the photo album).
 
 import { nextTick } from 'vue'
-import type {
-  AudioService,
-  DeviceInfo,
-  DownloadsService,
-  FilesService,
-  Host,
-  LocationService,
-  MediaService,
-  Query,
-  VideoService,
-  WechatService,
-} from '../host'
+import type { AppEvent, DeviceInfo, Host, LocationService, MediaService, Query } from '../host'
 import type { Settings } from '../../common/settings'
 import { ScreenStack } from '../../core/stack'
 import { loadScreen } from '../../common/screens'
@@ -21,6 +12,11 @@ import { loadView } from '../../shell/views'
 import { dismissModal, hideLoading, queueModal, shell, showLoading, showToast } from '../../shell/state'
 import { unimplemented } from '../unimplemented'
 import { bindHistory } from './history'
+import { createDownloads } from './downloads'
+import { videoViews } from './video'
+import { createAudio } from './audio'
+import { createWechat } from './wechat'
+import { createFiles } from './files'
 
 /** The platform of the run: android, or ios when the page address says `platform=ios`. */
 export function platformOf(search: string): 'android' | 'ios' {
@@ -74,6 +70,8 @@ export function createWebHost(settings: Settings, frame: () => HTMLElement | nul
   const history = bindHistory({
     backKey: () => {
       if (dismissModal()) return 'kept'
+      // The back key leaves a video's full screen before it leaves the screen.
+      if (videoViews.closeOverlay()) return 'kept'
       if (shell.sheets.length) {
         shell.sheets[0].answer(null)
         return 'kept'
@@ -92,11 +90,14 @@ export function createWebHost(settings: Settings, frame: () => HTMLElement | nul
     current: () => stack.current(),
   }
 
-  document.addEventListener('visibilitychange', () => {
-    const e = document.visibilityState === 'hidden' ? 'hide' : 'show'
+  /** The app went to the background or came back: its own handlers, then the top screen. */
+  const appEvent = (e: Exclude<AppEvent, 'launch'>) => {
     for (const fn of appHandlers[e]) fn()
     stack.appEvent(e)
-  })
+  }
+  document.addEventListener('visibilitychange', () => appEvent(document.visibilityState === 'hidden' ? 'hide' : 'show'))
+
+  const log = (...parts: unknown[]) => console.log(...parts)
 
   host = {
     http: {
@@ -172,14 +173,14 @@ export function createWebHost(settings: Settings, frame: () => HTMLElement | nul
         appHandlers[event].add(fn)
         return () => appHandlers[event].delete(fn)
       },
-      log: (...parts) => console.log(...parts),
+      log,
     },
     media: unimplemented<MediaService>('media', () => ui, ['pickImages', 'pickVideo', 'previewImages']),
-    files: unimplemented<FilesService>('files', () => ui, ['download', 'saveImage', 'offer']),
-    downloads: unimplemented<DownloadsService>('downloads', () => ui, ['start', 'unfinished', 'list']),
-    video: unimplemented<VideoService>('video', () => ui, ['controller']),
-    audio: unimplemented<AudioService>('audio', () => ui, ['player']),
-    wechat: unimplemented<WechatService>('wechat', () => ui, ['providers', 'pay', 'share']),
+    files: createFiles({ log }),
+    downloads: createDownloads({ log }),
+    video: videoViews.service({ topOwner: () => stack.top?.live.instance, log }),
+    audio: createAudio({ log }),
+    wechat: createWechat({ appEvent, serverBase: () => settings.meurl, log }),
     location: unimplemented<LocationService>('location', () => ui, ['current', 'pick', 'province']),
     clipboard: {
       async write(text) {
