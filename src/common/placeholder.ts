@@ -1,6 +1,8 @@
-// Stands in for a registered screen that is not built yet, so no navigation dead-ends.
+// Stands in for a registered screen that is not built yet, so no navigation dead-ends. On the tab
+// screens it draws the bottom bar, so a member can always switch tabs.
 
 import { defineScreen } from '../core/screen'
+import { bottomNav } from '../core/bottomnav'
 import { entryOf } from './pages'
 
 export const TAB_SCREENS = [
@@ -12,11 +14,17 @@ export const TAB_SCREENS = [
   'pages/personalpage/personalpage',
 ]
 
+/** The third tab's own screens show a fixed label and need no tier. */
+const FIXED_THIRD = new Set(['pages/upgrade/upgrade', 'pages/upgrade/myown'])
+
 export default defineScreen({
-  data: () => ({ title: '', canBack: false }),
+  parts: [bottomNav()],
+  data: () => ({ title: '', canBack: false, tab: false }),
   onLoad() {
     this.data.title = entryOf(this.path)?.title ?? ''
     this.data.canBack = this.host.nav.current().depth > 1
+    this.data.tab = TAB_SCREENS.includes(this.path)
+    if (this.data.tab && !FIXED_THIRD.has(this.path)) void this.call('shop.app.member').then((reply) => this.settier(reply))
   },
   methods: {
     goBack() {

@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest'
+import { FakeHost, flush } from '../platform/fake/host'
+import { openScreen } from '../platform/fake/bed'
+import { navItems } from '../core/bottomnav'
+import type placeholder from './placeholder'
+
+const open = (path: string, level?: string) => {
+  const host = new FakeHost()
+  if (level !== undefined) host.reply('shop.app.member', { status: 0, result: { level } })
+  return openScreen<typeof placeholder>(path, { host })
+}
+const labels = (path: string, mylevel: unknown) => navItems(path, mylevel).map((i) => i.label)
+
+describe('placeholders of the tab screens', () => {
+  it.each([
+    ['pages/community/community', '普通会员', 1, 'pages/upgrade/upgrade'],
+    ['pages/course/course', '馆主', 2, 'pages/upgrade/myown'],
+    ['pages/personalpage/personalpage', '合伙人', 2, 'pages/upgrade/myown'],
+  ])('%s draws the bar with the tier of a %s', async (path, level, tier, third) => {
+    const { host, screen } = await open(path, level)
+    expect(host.calls('shop.app.member')).toHaveLength(1)
+    expect([screen.data.tab, screen.data.mylevel]).toEqual([true, tier])
+    screen.bottomnav(3)
+    await flush()
+    expect(host.stack.items.map((i) => i.path)).toEqual([third])
+  })
+
+  it('an empty tier shows no third label and leads to the studio', async () => {
+    const host = new FakeHost()
+    host.hold('shop.app.member')
+    const { screen } = await openScreen<typeof placeholder>('pages/community/community', { host })
+    expect(labels(screen.path, screen.data.mylevel)[2]).toBe('')
+    screen.bottomnav(3)
+    await flush()
+    expect(host.stack.items.map((i) => i.path)).toEqual(['pages/upgrade/myown'])
+  })
+
+  it.each([
+    ['pages/upgrade/upgrade', '升级权益'],
+    ['pages/upgrade/myown', '我的馆'],
+  ])('%s keeps its own third label and ignores its own item', async (path, label) => {
+    const { host, screen } = await open(path, '馆主')
+    expect(host.calls('shop.app.member')).toHaveLength(0)
+    expect(labels(path, '1')[2]).toBe(label)
+    expect(labels(path, 2)[2]).toBe(label)
+    screen.bottomnav(3)
+    screen.bottomnav('3')
+    await flush()
+    expect(host.stack.items.map((i) => i.path)).toEqual([path])
+    screen.bottomnav(1)
+    await vi.waitFor(() => expect(host.stack.items.map((i) => i.path)).toEqual(['pages/index/index']))
+  })
+
+  it('marks the own item with the second icon and the theme class', () => {
+    const items = navItems('pages/course/course', 1)
+    expect(items.map((i) => [i.own, i.icon])).toEqual([
+      [false, '/static/images/index_nav_01.png'],
+      [false, '/static/images/index_nav_02.png'],
+      [false, '/static/images/index_nav_03.png'],
+      [true, '/static/images/index_nav04.png'],
+      [false, '/static/images/index_nav_05.png'],
+    ])
+  })
+
+  it('other placeholders draw no bar and ask for nothing', async () => {
+    const { host, screen } = await open('pages/index/news')
+    expect(screen.data.tab).toBe(false)
+    expect(host.sent).toEqual([])
+  })
+})

@@ -1,0 +1,64 @@
+// The course-category strip and its banner: categories from `shop.app`, the selected category's
+// slides from `shop.app.adv`. A tap on the selected tab is ignored; any other tap selects it, lets
+// the screen load its lists (`tabchosen`) and reloads the banner. Only the newest banner reply shows.
+
+import { definePart } from './screen'
+import type { Reply } from './route'
+
+export interface Category {
+  id: string
+  name: string
+}
+
+export interface Slide {
+  id: string
+  thumb: string
+}
+
+export const BANNER_SLOT = 'banner'
+
+export function categoriesOf(reply: Reply): Category[] {
+  return reply.result.list().map((c) => ({ id: c.str('id'), name: c.str('name') }))
+}
+
+export function slidesOf(reply: Reply): Slide[] {
+  return reply.result.list().map((s) => ({ id: s.str('id'), thumb: s.str('thumb') }))
+}
+
+export function categoryTabs() {
+  return definePart({
+    data: () => ({
+      tabBars: [] as Category[],
+      tabIndex: 0,
+      scrollLeft: 0,
+      classid: '',
+      tabadv: [] as Slide[],
+    }),
+    methods: {
+      /** Fetches the categories, then the first category's banner. */
+      loadCategories() {
+        void this.call('shop.app').then((reply) => {
+          if (!reply.received) return
+          this.data.tabBars = categoriesOf(reply)
+          const first = this.data.tabBars[0]
+          if (first) this.loadBanner(first.id)
+        })
+      },
+      loadBanner(id: string) {
+        void this.call('shop.app.adv', { id }, { latest: BANNER_SLOT }).then((reply) => {
+          if (reply.received) this.data.tabadv = slidesOf(reply)
+        })
+      },
+      tapTab(index: number | string, id: string, name: string) {
+        const at = Number(index)
+        if (at === Number(this.data.tabIndex)) return
+        this.data.tabIndex = at
+        this.data.classid = id
+        this.tabchosen(at, id, name)
+        this.loadBanner(id)
+      },
+      /** The screen's own lists for a newly chosen tab; each screen defines its own. */
+      tabchosen(_index: number, _id: string, _name: string) {},
+    },
+  })
+}

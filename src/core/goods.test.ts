@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import { pictureUrl, underPicurl } from './picture'
+import { cardOf, earns, type CardOptions } from './goods'
+
+const PIC = 'https://academy.test/attachment/'
+
+describe('picture addresses', () => {
+  it.each([
+    ['https://cdn.test/a.jpg', 'https://cdn.test/a.jpg'],
+    ['http://cdn.test/a.jpg', 'http://cdn.test/a.jpg'],
+    ['images/b.jpg', PIC + 'images/b.jpg'],
+    ['HTTPS://cdn.test/a.jpg', PIC + 'HTTPS://cdn.test/a.jpg'],
+    ['images/http/b.jpg', PIC + 'images/http/b.jpg'],
+    ['', PIC],
+    [undefined, PIC],
+  ])('%s through the rule', (path, url) => {
+    expect(pictureUrl(path, PIC)).toBe(url)
+  })
+
+  it('the always-prefixed form puts the base before a full address too', () => {
+    expect(underPicurl('https://cdn.test/a.jpg', PIC)).toBe(PIC + 'https://cdn.test/a.jpg')
+  })
+})
+
+describe('the goods card', () => {
+  it.each([
+    [0, false],
+    ['0', false],
+    ['', false],
+    ['-1', false],
+    ['.5', false],
+    [' 5', false],
+    [null, false],
+    [undefined, false],
+    [-2, false],
+    ['0.00', true],
+    ['5.00', true],
+    ['12', true],
+    [2.5, true],
+  ])('zhuan %o earns: %s', (zhuan, shown) => {
+    expect(earns(zhuan)).toBe(shown)
+  })
+
+  const record = { id: 7, thumb: 'images/c7.jpg', title: '晨间瑜伽', subtitle: '唤醒身体', shorttitle: '入门', marketprice: '0.00', zhuan: '0.00' }
+  const home: CardOptions = { picture: 'rule', earning: 'above-zero', tag: true }
+
+  it('shows the record as it came, money unformatted', () => {
+    expect(cardOf(record, PIC, home)).toEqual({
+      id: '7',
+      picture: PIC + 'images/c7.jpg',
+      title: '晨间瑜伽',
+      subtitle: '唤醒身体',
+      tag: '入门',
+      earning: '赚￥0.00',
+      price: '￥0.00',
+    })
+  })
+
+  it.each<[string, CardOptions, object, Partial<ReturnType<typeof cardOf>>]>([
+    ['free in place of the price, earning kept', { ...home, free: true }, { zhuan: 3 }, { price: '免费', earning: '赚￥3' }],
+    ['earning always, zero included', { ...home, earning: 'always' }, { zhuan: 0 }, { earning: '赚￥0' }],
+    ['earning never', { ...home, earning: 'never' }, { zhuan: '9.00' }, { earning: null }],
+    ['no earning at zero', home, { zhuan: '0' }, { earning: null }],
+    ['no tag on tools cards', { ...home, tag: false }, {}, { tag: '' }],
+    ['prefixed picture', { ...home, picture: 'prefixed' }, { thumb: 'http://x.test/p.png' }, { picture: PIC + 'http://x.test/p.png' }],
+    ['a number price as it came', home, { marketprice: 199 }, { price: '￥199' }],
+  ])('%s', (_name, options, over, expected) => {
+    expect(cardOf({ ...record, ...over }, PIC, options)).toMatchObject(expected)
+  })
+
+  it('a record that is no record reads as empty', () => {
+    expect(cardOf('oops', PIC, home)).toMatchObject({ id: '', picture: PIC, title: '', earning: null, price: '￥' })
+  })
+})

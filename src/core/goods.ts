@@ -1,0 +1,57 @@
+// The list card of a course or a tools item: what it shows of one record under a screen's choices.
+// Values are shown exactly as the server sent them; money is never formatted.
+
+import { Reader, text } from './read'
+import { pictureUrl, underPicurl } from './picture'
+
+export interface CardOptions {
+  /** 'rule': through `pictureUrl`; 'prefixed': `picurl` in front of every path. */
+  picture: 'rule' | 'prefixed'
+  /** When the earning line shows: always, only when `zhuan` compares above the text "0", or never. */
+  earning: 'always' | 'above-zero' | 'never'
+  /** "免费" in place of the price. */
+  free?: boolean
+  /** The short tag at the left of the bottom line (course cards). */
+  tag?: boolean
+}
+
+export interface CardView {
+  id: string
+  picture: string
+  title: string
+  subtitle: string
+  tag: string
+  /** "赚￥" and the value, or null when the line does not show. */
+  earning: string | null
+  price: string
+}
+
+/**
+ * `zhuan` > "0" as a loose comparison does it: a number against 0, a text against the text "0"
+ * character by character (so "0.00" and "12" earn, "0", "" and "-1" do not), anything else never.
+ */
+export function earns(zhuan: unknown): boolean {
+  if (typeof zhuan === 'number') return zhuan > 0
+  if (typeof zhuan === 'string') return zhuan > '0'
+  return false
+}
+
+export function cardOf(record: unknown, picurl: string, o: CardOptions): CardView {
+  const r = new Reader(record)
+  const zhuan = r.get('zhuan').raw
+  const showEarning = o.earning === 'always' || (o.earning === 'above-zero' && earns(zhuan))
+  return {
+    id: r.str('id'),
+    picture: (o.picture === 'rule' ? pictureUrl : underPicurl)(r.get('thumb').raw, picurl),
+    title: r.str('title'),
+    subtitle: r.str('subtitle'),
+    tag: o.tag ? r.str('shorttitle') : '',
+    earning: showEarning ? '赚￥' + text(zhuan) : null,
+    price: o.free ? '免费' : '￥' + r.str('marketprice'),
+  }
+}
+
+/** The records of a reply's list, as they came. */
+export function recordsOf(list: Reader[]): unknown[] {
+  return list.map((r) => r.raw)
+}

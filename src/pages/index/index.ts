@@ -1,0 +1,132 @@
+// The home tab: category strip and banner, the feature grid, study minutes, the music search and
+// the category's course cards. On iOS the paid offers are hidden.
+
+import { defineScreen } from '../../core/screen'
+import { bottomNav } from '../../core/bottomnav'
+import { categoryTabs } from '../../core/categories'
+import { recordsOf } from '../../core/goods'
+import { text } from '../../core/read'
+
+/** The course lists are one part of the screen, whichever route fills them. */
+const COURSES = 'courses'
+
+/** The music collection the search looks in. */
+const SEARCH_COLLECTION = { id: '1141', classname: '瑜伽' }
+
+export default defineScreen({
+  parts: [bottomNav({ mylevel: '1', keepWhenLoggedOut: true }), categoryTabs()],
+  data: () => ({
+    newnav: 1,
+    goodslist: [] as unknown[],
+    goodslistfenshi: [] as unknown[],
+    goodslistvip: [] as unknown[],
+    dangqian: '0',
+    zhongji: '0',
+    musicword: '',
+    isIos: true,
+    isIos1: false,
+    isIo2: false,
+    picurl: '',
+  }),
+
+  onLoad() {
+    this.iosflags()
+    this.data.picurl = this.settings.picurl
+    const loading = this.host.ui.showLoading('加载中')
+    void this.call('shop.app.member').then((reply) => this.settier(reply))
+    this.loadCategories()
+    this.loadfans()
+    // Its end alone, reply or failure, ends the indicator.
+    void this.call('shop.app.kechengbao').then(() => this.host.ui.hideLoading(loading))
+  },
+
+  onShow() {
+    this.iosflags()
+    void this.call('shop.app.gettime').then((reply) => {
+      if (!reply.received) return
+      this.data.dangqian = reply.result.str('dangqian')
+      this.data.zhongji = reply.result.str('zhongji')
+    })
+  },
+
+  methods: {
+    iosflags() {
+      if (this.host.device.info().platform !== 'ios') return
+      this.data.isIos = false
+      this.data.isIos1 = true
+      this.data.isIo2 = true
+    },
+
+    loadfans() {
+      void this.call('shop.app.goods', undefined, { latest: COURSES }).then((reply) => {
+        if (reply.received) this.data.goodslist = recordsOf(reply.result.list())
+      })
+    },
+
+    tabchosen(index: number, id: string) {
+      if (index === 0) {
+        this.data.newnav = 1
+        this.loadfans()
+        return
+      }
+      this.data.newnav = 2
+      void this.call('shop.app.goodsall', { id }, { latest: COURSES }).then((reply) => {
+        if (!reply.received) return
+        this.data.goodslistfenshi = recordsOf(reply.result.list('mianfei'))
+        this.data.goodslistvip = recordsOf(reply.result.list('vip'))
+      })
+    },
+
+    inputmusicword(value: string) {
+      this.data.musicword = value
+    },
+
+    searchmusic() {
+      if (this.data.musicword === '') {
+        void this.host.ui.modal({ title: '提示', content: '请输入您要搜索的音乐名称', showCancel: false })
+        return
+      }
+      void this.nav.push('../musics/musicscontent', { ...SEARCH_COLLECTION, musicword: this.data.musicword })
+    },
+
+    zhaopintap() {
+      void this.nav.push('../certification/certification')
+    },
+    academy() {
+      void this.nav.push('../academy/academy')
+    },
+    offactive() {
+      void this.nav.push('../offactives/offactives')
+    },
+    offtraining() {
+      void this.nav.push('../offtraining/offtraining')
+    },
+    offlinestore() {
+      void this.nav.push('../offlinestore/offlinestore')
+    },
+    signin() {
+      void this.nav.push('signin')
+    },
+    navshopping() {
+      void this.nav.push('shopping')
+    },
+    onlinetrain() {
+      void this.nav.push('../onlinetrain/onlinetrain', { id: this.data.classid })
+    },
+    actions() {
+      void this.nav.push('../actions/actions', { id: this.data.classid })
+    },
+    classall() {
+      void this.nav.push('../classallpage/classallpage', { id: this.data.classid })
+    },
+    musics() {
+      void this.nav.push('../musics/musics')
+    },
+    checkmore(section: 'mianfei' | 'vip') {
+      void this.nav.push('../classcheckmore/classcheckmore', { id: section, classid: this.data.classid })
+    },
+    goodscontent(id: unknown) {
+      void this.nav.push('../goodslistdetail/goodslistdetail', { id: text(id) })
+    },
+  },
+})

@@ -1,0 +1,74 @@
+// Daily sign-in: the seven-day streak, the study-coin balance and the rules (article 14). The server
+// decides the streak and whether today is signed; the screen asks it afresh on opening.
+
+import { defineScreen } from '../../core/screen'
+import { fetchArticle } from '../../core/article'
+import { text } from '../../core/read'
+
+const RULES_ARTICLE = 14
+
+export default defineScreen({
+  data: () => ({
+    title: '签到',
+    credit1: '0',
+    num: 0 as number | string,
+    mydata: [] as string[],
+    is_qiandao: '0',
+    string: '',
+    /** A sign request and its reloads are under way: further taps are ignored. */
+    signing: false,
+  }),
+
+  onLoad() {
+    const loading = this.host.ui.showLoading('加载中')
+    void this.streak().then(() => this.host.ui.hideLoading(loading))
+    this.coins()
+    void fetchArticle(this, RULES_ARTICLE).then((html) => {
+      if (html !== null) this.data.string = html
+    })
+  },
+
+  methods: {
+    /** The streak of the current cycle; resolves when the request has ended, reply or not. */
+    async streak() {
+      const reply = await this.call('shop.app.qiandao2')
+      if (!reply.received) return
+      const num = reply.result.get('num').raw
+      this.data.num = typeof num === 'number' ? num : text(num)
+      this.data.mydata = reply.result.list('list').map((d) => d.str())
+      this.data.is_qiandao = reply.result.str('is_qiandao')
+    },
+
+    coins() {
+      void this.call('shop.app.member').then((reply) => {
+        if (reply.received) this.data.credit1 = reply.result.str('credit1')
+      })
+    },
+
+    signup() {
+      if (this.data.signing) return
+      this.data.signing = true
+      const loading = this.host.ui.showLoading('加载中')
+      const release = () => {
+        this.host.ui.hideLoading(loading)
+        this.data.signing = false
+      }
+      void this.call('shop.app.qiandao3').then((reply) => {
+        // An error page or an empty body is no success: nothing shows and the button is free again.
+        if (!reply.isEnvelope) return release()
+        void this.host.ui.modal({
+          title: '提示',
+          content: `签到成功，获得${reply.result.str('xuebi')}学币`,
+          showCancel: false,
+          confirmColor: '#33CEA1',
+        })
+        void this.streak().then(release)
+        this.coins()
+      })
+    },
+
+    goback() {
+      void this.nav.back(1)
+    },
+  },
+})
