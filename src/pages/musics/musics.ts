@@ -2,17 +2,8 @@
 // its music collections; a collection opens its tracks, "已下载" the downloaded tracks.
 
 import { defineScreen } from '../../core/screen'
+import { categoriesOf, categoryTabs } from '../../core/categories'
 import type { Reader } from '../../core/read'
-
-export interface Category {
-  id: string
-  name: string
-}
-
-export interface Slide {
-  id: string
-  thumb: string
-}
 
 export interface Collection {
   id: string
@@ -20,18 +11,13 @@ export interface Collection {
   name: string
 }
 
-const categoryOf = (r: Reader): Category => ({ id: r.str('id'), name: r.str('name') })
-const slideOf = (r: Reader): Slide => ({ id: r.str('id'), thumb: r.str('thumb') })
 const collectionOf = (r: Reader): Collection => ({ id: r.str('id'), thumb: r.str('thumb'), name: r.str('name') })
 
 export default defineScreen({
+  parts: [categoryTabs()],
   data: () => ({
     title: '音乐库',
-    tabBars: [] as Category[],
-    tabIndex: 0,
-    classid: '',
     classname: '',
-    tabadv: [] as Slide[],
     musicnav: [] as Collection[],
     picurl: '',
   }),
@@ -40,17 +26,18 @@ export default defineScreen({
     this.data.picurl = this.settings.picurl
     const loading = this.host.ui.showLoading('加载中')
     const reply = await this.call('shop.app')
-    this.data.tabBars = reply.result.list().map(categoryOf)
+    this.data.tabBars = categoriesOf(reply)
     const first = this.data.tabBars[0]
     if (!first) {
-      // No categories (or no reply, or an error page): nothing more to load.
+      // No categories (no reply, an error page, an empty list): nothing more to load.
       this.host.ui.hideLoading(loading)
       return
     }
     this.data.classid = first.id
     this.data.classname = first.name
-    // The collections' call takes over the indicator and ends it, whichever tab's reply is shown.
-    this.load(first.id, true)
+    this.loadBanner(first.id)
+    // The collections' call takes the indicator over and ends it, reply or failure.
+    this.loadCollections(first.id, true)
   },
 
   methods: {
@@ -60,19 +47,12 @@ export default defineScreen({
     downloads() {
       void this.nav.push('downloadmusic')
     },
-    tapTab(index: number) {
-      const tab = this.data.tabBars[index]
-      if (index === this.data.tabIndex || !tab) return
-      this.data.tabIndex = index
-      this.data.classid = tab.id
-      this.data.classname = tab.name
-      this.load(tab.id, false)
+    tabchosen(_index: number, id: string, name: string) {
+      this.data.classname = name
+      this.loadCollections(id, false)
     },
-    load(id: string, loading: boolean) {
-      // Quick tab taps: only the newest tab's replies are shown.
-      void this.call('shop.app.adv', { id }, { latest: 'banner' }).then((r) => {
-        if (r.received) this.data.tabadv = r.result.list().map(slideOf)
-      })
+    loadCollections(id: string, loading: boolean) {
+      // Quick tab taps: only the newest tab's collections are shown.
       void this.call('shop.app.yinyueku', { id }, { latest: 'collections', loading }).then((r) => {
         if (r.received) this.data.musicnav = r.result.list().map(collectionOf)
       })
