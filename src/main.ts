@@ -1,6 +1,6 @@
 // Browser entry: settings, the web host, the shell, then entry 1 as the only screen.
 
-import { createApp } from 'vue'
+import { createApp, h } from 'vue'
 import App from './shell/App.vue'
 import { makeSettings } from './common/settings'
 import { createWebHost } from './platform/web/host'
@@ -19,8 +19,22 @@ void stack.relaunch(pages[0].path).then(() => {
 })
 
 if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
-  // Development hooks for the browser tests: open a screen by its path, reach the host.
+  // Development hooks for the browser tests: open a screen by its path, reach the host, and put a
+  // video view into the screen in front (to try the video service before a screen has one).
   const w = window as unknown as Record<string, unknown>
   w.__openScreen = (path: string, query?: Record<string, string>) => stack.push(path, query)
   w.__host = host
+  w.__mountVideoView = async (props: { id: string; src?: string; autoplay?: boolean; controls?: boolean }) => {
+    const { default: VideoView } = await import('./components/VideoView.vue')
+    const el = document.createElement('div')
+    document.querySelector('.screen:not([style*="display: none"]) .screen-body')?.appendChild(el)
+    const view = createApp({ render: () => h(VideoView, props) })
+    view.mount(el)
+    return {
+      unmount() {
+        view.unmount()
+        el.remove()
+      },
+    }
+  }
 }

@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createFiles } from './files'
+import { shell } from '../../shell/state'
+
+describe('files in a browser', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    shell.sheets.splice(0)
+  })
+
+  it.each([
+    ['模拟成功', null],
+    ['模拟失败', 'saveImageToPhotosAlbum:fail auth deny'],
+    [null, 'saveImageToPhotosAlbum:fail cancel'],
+  ])('save to the album through the stand-in sheet: %s', async (button, failure) => {
+    const saving = createFiles({ log: () => {} }).saveImage('blob:poster')
+    await Promise.resolve()
+    const sheet = shell.sheets[0]
+    expect([sheet.title, sheet.buttons, sheet.image]).toEqual(['模拟相册', ['模拟成功', '模拟失败'], 'blob:poster'])
+    sheet.answer(button)
+    if (failure) await expect(saving).rejects.toThrow(failure)
+    else await expect(saving).resolves.toBeUndefined()
+  })
+
+  it('download to a temporary address with the HTTP status, or nothing when nothing arrived', async () => {
+    const files = createFiles({ log: () => {} })
+    vi.stubGlobal('fetch', async () => new Response('gone', { status: 404 }))
+    const got = await files.download('http://x/p.jpg')
+    expect(got?.status).toBe(404)
+    expect(got?.path).toMatch(/^blob:/)
+    vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('Failed to fetch')))
+    expect(await files.download('http://x/p.jpg')).toBeNull()
+  })
+})
