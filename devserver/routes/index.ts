@@ -2,7 +2,9 @@
 
 import type { Handler } from '../core.ts'
 import { memberRoutes } from './member.ts'
+import { homeRoutes } from './home.ts'
 
 export const routes: Record<string, Handler> = {
   ...memberRoutes,
+  ...homeRoutes,
 }

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Ctx, Envelope } from '../core.ts'
+import { seedMembers, type Member } from '../state.ts'
+import { homeRoutes } from './home.ts'
+
+const ctxOf = (member: Member | null, fields: Record<string, string> = {}) => ({ member, fields, origin: 'http://dev.test', log: () => {} }) as unknown as Ctx
+const call = (route: string, member: Member | null, fields?: Record<string, string>) => homeRoutes[route](ctxOf(member, fields)) as Envelope
+const result = (e: Envelope) => e.result as Record<string, unknown>
+
+afterEach(() => vi.useRealTimers())
+
+describe('the daily sign-in', () => {
+  it('counts a seven-day cycle, pays each day once and starts again after the seventh', () => {
+    vi.useFakeTimers()
+    const member = seedMembers().find((m) => m.id === 1003)!
+    const start = Number(member.credit1)
+    const seen: [unknown, unknown][] = []
+    for (let day = 0; day < 8; day++) {
+      vi.setSystemTime(new Date(2031, 0, 10 + day, 9))
+      expect(result(call('shop.app.qiandao2', member)).is_qiandao).toBe('0')
+      const first = call('shop.app.qiandao3', member)
+      const again = call('shop.app.qiandao3', member)
+      expect(again).toEqual({ status: 0, result: { message: '今天已经签到过了' } })
+      const after = result(call('shop.app.qiandao2', member))
+      seen.push([after.num, result(first).xuebi])
+      expect(after.is_qiandao).toBe('1')
+    }
+    expect(seen).toEqual([[1, 5], [2, 5], [3, 10], [4, 10], [5, 15], [6, 15], [7, 30], [1, 5]])
+    expect(member.credit1).toBe(String(start + 5 + 5 + 10 + 10 + 15 + 15 + 30 + 5))
+
+    vi.setSystemTime(new Date(2031, 0, 20, 9))
+    expect(result(call('shop.app.qiandao2', member)).num).toBe(0)
+  })
+
+  it('asks a visitor to log in', () => {
+    expect(call('shop.app.qiandao3', null).status).toBe(-1)
+  })
+})
+
+describe('course lists', () => {
+  it('gives a paid member his earning and an ordinary member none', () => {
+    const [ordinary, owner] = seedMembers()
+    const zhuan = (m: Member) => (result(call('shop.app.goodsall', m, { id: '12' })).vip as { zhuan: string }[]).map((c) => c.zhuan)
+    expect(zhuan(ordinary).every((z) => z === '0')).toBe(true)
+    expect(zhuan(owner).every((z) => Number(z) > 0)).toBe(true)
+  })
+
+  it('splits a category into free, fans and VIP courses', () => {
+    const lists = result(call('shop.app.goodsall', null, { id: '12' })) as Record<string, unknown[]>
+    expect([lists.mianfei.length, lists.fenshi.length, lists.vip.length]).toEqual([7, 1, 5])
+    expect(result(call('shop.app.goodsall', null, { id: 'x' }))).toEqual({ mianfei: [], fenshi: [], vip: [] })
+  })
+})
