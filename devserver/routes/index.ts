@@ -3,8 +3,10 @@
 import type { Handler } from '../core.ts'
 import { memberRoutes } from './member.ts'
 import { homeRoutes } from './home.ts'
+import { musicRoutes } from './music.ts'
 
 export const routes: Record<string, Handler> = {
   ...memberRoutes,
   ...homeRoutes,
+  ...musicRoutes,
 }
