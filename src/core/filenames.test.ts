@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { downloadFileName, downloadName, extensionOf } from './filenames'
+import { refusedName } from '../platform/web/downloads'
 
 describe('download file names', () => {
   it.each([
@@ -12,6 +13,7 @@ describe('download file names', () => {
     ['a query after the extension', 'https://cdn.test/v.mp4?sign=a/b', 'T', 'T.mp4_sign=a_b'],
   ])('%s', (_, address, title, name) => {
     expect(downloadFileName(address, title)).toBe(name)
+    expect(refusedName(name)).toBe('')
   })
 
   it.each([
@@ -23,11 +25,14 @@ describe('download file names', () => {
     ['control characters', 'a\nb\u0000c', 'mp3', 'a_b_c.mp3'],
     ['a separator in the extension', 'T', 'mp4/../x', 'T.mp4___x'],
     ['nothing but the point', '', '', '_'],
-    ['a point for a title and no extension', '.', '', '__'],
+    ['a point for a title and no extension', '.', '', '_.'],
+    ['a title ending in a point', 'Cha.', 'mp3', 'Cha_.mp3'],
+    ['an extension starting with a point', 'T', '.mp3', 'T._mp3'],
   ])('replaces %s', (_, title, ext, name) => {
     const out = downloadName(title, ext)
     expect(out).toBe(name)
-    expect(out).not.toMatch(/[/\\]|\.\./)
+    // The download manager takes it as one plain name.
+    expect(refusedName(out)).toBe('')
   })
 
   it.each([

@@ -19,9 +19,10 @@ function clean(part: string): string {
 
 /** The file name of a download inside its folder: `title.extension`, each part made safe. */
 export function downloadName(title: string, extension: string): string {
-  const name = `${clean(title)}.${clean(extension)}`
-  // "." or ".." on its own names a folder, not a file.
-  return /^\.+$/.test(name) ? name.replace(/\./g, '_') : name
+  // A point at the seam would join the separating "." into "..".
+  const name = `${clean(title).replace(/\.$/, '_')}.${clean(extension).replace(/^\./, '_')}`
+  // "." on its own names a folder, not a file.
+  return name === '.' ? '_' : name
 }
 
 /** The file name of the download of `address` saved under `title`. */
