@@ -1,17 +1,34 @@
 import { describe, expect, it } from 'vitest'
-import { percentOf, playableAddress } from './media'
+import { downloadName, extensionOf, percentOf, playable } from './media'
 
-describe('playable media addresses', () => {
+describe('playable addresses', () => {
   it.each([
-    ['plain', 'https://cdn.test/m/a.mp3', 'https://cdn.test/m/a.mp3'],
-    ['Chinese letters and a space', 'https://cdn.test/m/恰恰 1.mp3', 'https://cdn.test/m/%E6%81%B0%E6%81%B0%201.mp3'],
-    ['already encoded: encoded once', 'https://cdn.test/m/%E6%81%B0%E6%81%B0%201.mp3', 'https://cdn.test/m/%E6%81%B0%E6%81%B0%201.mp3'],
-    ['partly encoded', 'https://cdn.test/m/%E6%81%B0恰 1.mp3', 'https://cdn.test/m/%E6%81%B0%E6%81%B0%201.mp3'],
-    ['reserved characters kept', 'https://cdn.test/a.mp3?x=1&y=(2)#t', 'https://cdn.test/a.mp3?x=1&y=(2)#t'],
-    ['a malformed escape: as it is', 'https://cdn.test/m/%zz恰.mp3', 'https://cdn.test/m/%zz恰.mp3'],
-    ['a lone surrogate: as it is', 'https://cdn.test/\ud800.mp3', 'https://cdn.test/\ud800.mp3'],
-  ])('%s', (_, address, out) => {
-    expect(playableAddress(address)).toBe(out)
+    ['Chinese letters and spaces are encoded', 'http://m.test/v/基础 热身.mp4', 'http://m.test/v/%E5%9F%BA%E7%A1%80%20%E7%83%AD%E8%BA%AB.mp4'],
+    ['an address already encoded is encoded once', 'http://m.test/v/%E5%9F%BA%E7%A1%80%20a.mp4', 'http://m.test/v/%E5%9F%BA%E7%A1%80%20a.mp4'],
+    ['a partly encoded one too', 'http://m.test/v/%E5%9F%BA础 a.mp4', 'http://m.test/v/%E5%9F%BA%E7%A1%80%20a.mp4'],
+    ['a query keeps its separators', 'http://m.test/v.mp4?sign=a&t=(1)#t', 'http://m.test/v.mp4?sign=a&t=(1)#t'],
+    ['a malformed escape is used as it is', 'http://m.test/v/100%.mp4', 'http://m.test/v/100%.mp4'],
+    ['a lone surrogate is used as it is', 'http://m.test/\ud800.mp3', 'http://m.test/\ud800.mp3'],
+  ])('%s', (_, address, expected) => {
+    expect(playable(address)).toBe(expected)
+  })
+})
+
+describe('download file names', () => {
+  it.each([
+    ['http://m.test/media/a.mp4', 'mp4'],
+    ['http://m.test/media.v2/lesson', 'v2/lesson'],
+    ['nodot', 'nodot'],
+  ])('the extension of %s is %s', (address, ext) => {
+    expect(extensionOf(address)).toBe(ext)
+  })
+
+  it.each([
+    ['热身', 'mp4', '热身.mp4'],
+    ['上/下 篇', 'mp4', '上_下 篇.mp4'],
+    ['a\\b', 'v2/lesson', 'a_b.v2_lesson'],
+  ])('%s with %s lands directly in its folder as %s', (title, ext, name) => {
+    expect(downloadName(title, ext)).toBe(name)
   })
 })
 

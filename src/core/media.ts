@@ -1,11 +1,28 @@
-// Stored media addresses arrive raw, partly or wholly percent-encoded. A player gets each one
-// decoded and then encoded once as a whole address, so Chinese letters and spaces play either way.
+// Stored videos and music lie under the media base that `shop.app.yun` names; a screen fetches it
+// afresh when it opens and puts it in front of each stored path, with nothing in between.
+
+import type { CallFn } from './screen'
+
+export { downloadName, extensionOf } from './filenames'
+
+export const MEDIA_BASE_ROUTE = 'shop.app.yun'
+
+/** The media base from the server (`result.message`), or "" when none arrived. */
+export async function fetchMediaBase(call: CallFn): Promise<string> {
+  return (await call(MEDIA_BASE_ROUTE)).message
+}
+
+/** The base followed directly by the stored path; before the base arrives, the bare path. */
+export function mediaUrl(base: string, path: string): string {
+  return base + path
+}
 
 /**
- * The address decoded as a URI component and encoded again as a URI. A malformed escape (or text
- * that cannot be encoded) is no address to rewrite: it plays as it is.
+ * An address ready to play: decoded once, then encoded as a whole address, so one that arrives
+ * already encoded is not encoded twice. An address with a malformed escape (or text that cannot
+ * be encoded) is used as it is.
  */
-export function playableAddress(address: string): string {
+export function playable(address: string): string {
   try {
     return encodeURI(decodeURIComponent(address))
   } catch {

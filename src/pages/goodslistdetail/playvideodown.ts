@@ -2,7 +2,7 @@
 // Nothing is reported to the server for offline viewing.
 
 import { defineScreen } from '../../core/screen'
-import { playableAddress } from '../../core/media'
+import { playable } from '../../core/media'
 
 export default defineScreen({
   data: () => ({ src: '', autoplay: true }),
@@ -11,7 +11,7 @@ export default defineScreen({
     const src = query.src ?? ''
     // Android plays the address as it came; elsewhere a partly encoded one ends up encoded once.
     void this.host.device.infoAsync().then((info) => {
-      this.data.src = info.platform === 'android' ? src : playableAddress(src)
+      this.data.src = info.platform === 'android' ? src : playable(src)
     })
   },
 

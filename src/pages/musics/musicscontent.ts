@@ -4,7 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import type { Reply } from '../../core/route'
 import type { Reader } from '../../core/read'
-import { playableAddress } from '../../core/media'
+import { fetchMediaBase, mediaUrl, playable } from '../../core/media'
 import { downloadFileName } from '../../core/filenames'
 import type { AudioEvent, AudioPlayer } from '../../platform/host'
 
@@ -55,9 +55,7 @@ export default defineScreen({
       this.data.jianjie = r.result.str('jianjie')
       if (!this.data.searched) this.setTracks(r)
     })
-    void this.call('shop.app.yun').then((r) => {
-      if (r.received) this.data.musicurl = r.message
-    })
+    void fetchMediaBase(this.call).then((base) => (this.data.musicurl = base))
   },
 
   onUnload() {
@@ -73,7 +71,7 @@ export default defineScreen({
       this.data.yinyuelength = this.data.musicsslist.length ? 2 : 1
     },
     address(track: Track): string {
-      return this.data.musicurl + track.dz
+      return mediaUrl(this.data.musicurl, track.dz)
     },
     goback() {
       void this.nav.back(1)
@@ -92,7 +90,7 @@ export default defineScreen({
       this.host.ui.showLoading('缓冲中')
       this.data.tabIndex = index
       const player = this.player()
-      player.src = playableAddress(this.address(track))
+      player.src = playable(this.address(track))
       player.play()
       this.attach(player, {
         play: () => {},
@@ -113,7 +111,7 @@ export default defineScreen({
       const track = this.data.musicsslist[index]
       this.data.tabIndex = 'a'
       const player = this.player()
-      if (track) player.src = playableAddress(this.address(track))
+      if (track) player.src = playable(this.address(track))
       player.stop()
       // A stopped track raises no buffering indicator.
       this.detachAudio(['canplay', 'waiting'])

@@ -1,0 +1,147 @@
+// The purchase screen's design: the item from the query, the buyer's name and phone prefilled from
+// the member record and checked, one pay button per offered provider (only WeChat Pay), then the
+// screen's order step and the hand-off. The course purchase and the enrolment pay screens are
+// instances of it, each with its own query keys, item line and order step.
+
+import { definePart, type ScreenInstance } from './screen'
+import { pairsOf, type Fields } from './route'
+import { payHandoff } from './payment'
+
+export interface ProviderEntry {
+  /** The word on the button ("微信"). */
+  name: string
+  /** The phone's provider identifier. */
+  id: string
+  /** True while the button shows its spinner. */
+  loading: boolean
+}
+
+export interface PayData {
+  realname: string
+  mobile: string
+  providerList: ProviderEntry[]
+  picurl: string
+  /** True while an order and its payment run: further taps are ignored. */
+  paying: boolean
+}
+
+export interface PayMethods {
+  inputrealname(value: string): void
+  inputmobile(value: string): void
+  requestPayment(entry: ProviderEntry, index: number): Promise<void>
+}
+
+export type PaySelf<K extends string = string> = ScreenInstance<PayData & Record<K, string>, PayMethods>
+
+/** What the pay button does once the form checks pass; it resolves when the attempt is over. */
+export type OrderStep<K extends string> = (screen: PaySelf<K>, entry: ProviderEntry) => Promise<void>
+
+export interface PayScreenOptions<K extends string> {
+  /** Screen data key → the query key it is copied from. */
+  query: Record<K, string>
+  order: OrderStep<NoInfer<K>>
+}
+
+const THEME = '#33CEA1'
+
+function notice(screen: PaySelf<never>, content: string) {
+  return screen.host.ui.modal({ title: '提示', content, showCancel: false, confirmColor: THEME })
+}
+
+export function payScreen<K extends string>(o: PayScreenOptions<K>) {
+  const keys = Object.keys(o.query) as K[]
+  return definePart({
+    data: () =>
+      ({
+        ...(Object.fromEntries(keys.map((k) => [k, ''])) as Record<K, string>),
+        realname: '',
+        mobile: '',
+        providerList: [] as ProviderEntry[],
+        picurl: '',
+        paying: false,
+      }) as PayData & Record<K, string>,
+    onLoad(q) {
+      const data = this.data as Record<string, unknown>
+      for (const k of keys) data[k] = q[o.query[k]] ?? ''
+      this.data.picurl = this.settings.picurl
+      void this.call('shop.app.member').then((reply) => {
+        this.data.realname = reply.result.str('realname')
+        this.data.mobile = reply.result.str('mobile')
+      })
+      this.host.wechat.providers().then(
+        (list) => {
+          this.data.providerList = list.filter((p) => p === 'wxpay').map((id) => ({ name: '微信', id, loading: false }))
+        },
+        () => {},
+      )
+    },
+    methods: {
+      inputrealname(value: string) {
+        this.data.realname = value
+      },
+      inputmobile(value: string) {
+        this.data.mobile = value
+      },
+      async requestPayment(tapped: ProviderEntry, index: number) {
+        if (this.data.paying) return
+        // The list's own entry, so its spinner shows whatever the view handed over.
+        const entry = this.data.providerList[index] ?? tapped
+        const self = this as unknown as PaySelf<K>
+        if (this.data.realname === '') return void notice(self, '请输入您的姓名。')
+        if (this.data.mobile.length !== 11) return void notice(self, '请输入您的电话号码。')
+        this.data.paying = true
+        try {
+          await o.order(self, entry)
+        } finally {
+          this.data.paying = false
+        }
+      },
+    },
+  })
+}
+
+/** The course purchase: the order route, "下单成功", the payment-fields route, the hand-off. */
+export const courseOrder: OrderStep<'id'> = async (screen, entry) => {
+  const d = screen.data
+  const reply = await screen.call('order.create.submit', [
+    ['id', d.id],
+    ['goods[0][goodsid]', d.id],
+    ['goods[0][total]', 1],
+    ['carriers[carrier_realname]', d.realname],
+    ['carriers[carrier_mobile]', d.mobile],
+    ['remark', ''],
+  ])
+  if (!reply.received) return
+  if (reply.statusIs(0)) {
+    if ((await notice(screen, reply.message)) === 'confirm') void screen.nav.back(1)
+    return
+  }
+  // Created only with a status and an order id: an error page is no order.
+  const orderid = reply.result.str('orderid')
+  if (!reply.status.has() || orderid === '') return
+  await screen.host.ui.toast({ title: '下单成功', duration: 2000 })
+  entry.loading = true
+  const pay = await screen.call('shop.app.wxpay', { id: orderid })
+  // Without the payment fields the spinner stays and a new tap starts over.
+  if (!pay.received) return
+  await payHandoff(screen, pay.result)
+  entry.loading = false
+}
+
+/** An enrolment: one pay route that answers the payment fields on status 0, or a refusal. */
+export function enrolmentOrder(route: string, fixed: Fields = []): OrderStep<'aid'> {
+  return async (screen, entry) => {
+    const reply = await screen.call(route, [...pairsOf(fixed), ['id', screen.data.aid]])
+    if (!reply.received) return
+    const { ui } = screen.host
+    ui.showLoading('正在打开微信支付')
+    if (!reply.statusIs(0)) {
+      ui.hideLoading()
+      void ui.toast({ title: reply.message, icon: 'none', duration: 2000 })
+      return
+    }
+    entry.loading = true
+    await payHandoff(screen, reply.result, { answered: (r) => r === 'success' && ui.hideLoading() })
+    entry.loading = false
+  }
+}

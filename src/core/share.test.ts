@@ -1,0 +1,98 @@
+// The sheet's variants beyond the course detail's, through small screens that use them.
+import { describe, expect, it } from 'vitest'
+import { FakeHost, flush } from '../platform/fake/host'
+import { openScreen } from '../platform/fake/bed'
+import { defineScreen, type Screen } from './screen'
+import { shareSheet } from './share'
+import { text } from './read'
+
+const invitation = (d: Record<string, unknown>) => ({ title: text(d.sharetitle), summary: '邀请你加入', thumb: 'logoapp2.jpg', page: 'share.app.quanyi' })
+
+// Entries that each fetch their own poster at every opening, and a clean sheet at every closing.
+const studio = defineScreen({
+  parts: [shareSheet({ form: 'poster', entries: { sharemywon1: { poster: { type: 3 } }, sharemywon2: { poster: { type: 4 } } }, card: invitation, clearOnClose: true })],
+  data: () => ({ sharetitle: '我的学苑' }),
+})
+
+// A screen with a video view, which the sheet covers.
+const camp = defineScreen({
+  parts: [shareSheet({ form: 'poster', entries: { classshare: {} }, card: (d) => ({ title: text(d.name), summary: text(d.name), thumb: '', page: 'share.app.xunliandata', id: '3' }), video: true })],
+  data: () => ({ name: '21天训练营' }),
+})
+
+const screens: Record<string, Screen> = { 'pages/upgrade/myown': studio as Screen, 'pages/onlinetrain/onlinecontent': camp as Screen }
+
+function hostFor() {
+  const host = new FakeHost(undefined, async (path) => screens[path])
+  host.reply('shop.app.haibao', (req) => ({ status: 1, result: { message: `https://academy.test/attachment/invite${req.query.type}.jpg` } }))
+  return host
+}
+
+const openStudio = (host = hostFor()) => openScreen<typeof studio>('pages/upgrade/myown', { host })
+const openCamp = (host = hostFor()) => openScreen<typeof camp>('pages/onlinetrain/onlinecontent', { host })
+
+describe('a sheet whose entries fetch their poster at each opening', () => {
+  it('opens without a picture, fetches the entry kind under "加载中", and clears it at closing', async () => {
+    const host = hostFor()
+    const first = host.hold('shop.app.haibao')
+    const { screen } = await openStudio(host)
+    expect(host.sent).toEqual([])
+    void screen.sharemywon1()
+    await flush()
+    expect([screen.data.showshare, screen.data.haibao, host.loading]).toEqual([true, '', '加载中'])
+    expect(host.calls('shop.app.haibao')[0].url).toMatch(/r=shop\.app\.haibao&type=3$/)
+    await first.release({ status: 1, result: { message: 'https://academy.test/attachment/invite3.jpg' } })
+    expect([screen.data.haibao, screen.data.showhaibao, host.loading]).toEqual(['https://academy.test/attachment/invite3.jpg', true, null])
+    screen.hiddenshow()
+    expect([screen.data.showshare, screen.data.haibao, screen.data.showhaibao]).toEqual([false, '', false])
+  })
+
+  it('never shows the poster of an earlier opening', async () => {
+    const host = hostFor()
+    const slow = host.hold('shop.app.haibao')
+    const { screen } = await openStudio(host)
+    void screen.sharemywon1()
+    await flush()
+    screen.hiddenshow()
+    await screen.sharemywon2()
+    await slow.release({ status: 1, result: { message: 'https://academy.test/attachment/invite3.jpg' } })
+    expect(screen.data.haibao).toBe('https://academy.test/attachment/invite4.jpg')
+  })
+
+  it('closes and says "当前网络异常" when the poster request fails', async () => {
+    const host = hostFor()
+    host.reply('shop.app.haibao', null)
+    const { screen } = await openStudio(host)
+    await screen.sharemywon2()
+    expect([screen.data.showshare, host.loading]).toEqual([false, null])
+    expect(host.modals).toEqual([{ title: '提示', content: '当前网络异常', showCancel: false, answer: 'confirm' }])
+  })
+
+  it('sends an invitation link without an id, and closes after a failed save', async () => {
+    const { host, screen } = await openStudio()
+    screen.data.mid = '1002'
+    await screen.sharemywon1()
+    await screen.sharefriend()
+    expect(host.shares[0]).toMatchObject({ scene: 'timeline', title: '我的学苑', imageUrl: 'logoapp2.jpg' })
+    expect(host.shares[0].href).toBe('https://academy.test/app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r=share.app.quanyi&mid=1002')
+    host.saveFailure = 'denied'
+    await screen.sharemywon1()
+    await screen.downloadimg()
+    expect(host.lastToast()?.title).toBe('保存失败，请前往设置打开权限或稍后再试')
+    expect(screen.data.showshare).toBe(false)
+  })
+})
+
+describe('a sheet over a video view', () => {
+  it('removes the video while open and brings it back by the shade or after a share', async () => {
+    const { screen } = await openCamp()
+    expect(screen.data.showvideo).toBe(true)
+    await screen.classshare()
+    expect(screen.data.showvideo).toBe(false)
+    screen.hiddenshow()
+    expect(screen.data.showvideo).toBe(true)
+    await screen.classshare()
+    await screen.sharefriends()
+    expect([screen.data.showshare, screen.data.showvideo]).toEqual([false, true])
+  })
+})

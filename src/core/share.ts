@@ -1,0 +1,172 @@
+// The share sheet: a WeChat web card to a chat or the timeline and, in its poster form, the server's
+// poster saved to the album. One part for every screen that shares; each screen gives its variant
+// (entries, card, poster kind, video view, what a failed save does) as options.
+
+import { definePart, type ScreenInstance } from './screen'
+import { ENTRY, type Fields } from './route'
+import { text } from './read'
+import type { ShareCard } from '../platform/host'
+
+export const POSTER_ROUTE = 'shop.app.haibao'
+export const SAVE_FAILED = '保存失败，请前往设置打开权限或稍后再试'
+
+/** What a screen shares, read from its data at the moment of the tap. */
+export interface ShareContent {
+  title: string
+  summary: string
+  /** The card's picture: an address or a picture of the app. */
+  thumb: string
+  /** The server's share page route (`share.app`, ...). */
+  page: string
+  /** The item's id; left out for the invitations. */
+  id?: string
+}
+
+export interface ShareEntry {
+  /** Extra pairs of a poster fetched each time this entry opens the sheet (the studio's invitations). */
+  poster?: Fields
+}
+
+export interface ShareOptions<E extends string> {
+  form: 'poster' | 'plain'
+  /** The screen's share controls, by handler name. */
+  entries: Record<E, ShareEntry>
+  card(data: Record<string, unknown>): ShareContent
+  /** The screen holds a video view, removed while the sheet is open. */
+  video?: boolean
+  /** A failed save leaves the sheet open for another try (the course detail). */
+  keepOnSaveFailure?: boolean
+  /** Every closing empties the poster (the studio, whose entries each fetch their own). */
+  clearOnClose?: boolean
+}
+
+export interface ShareData {
+  showshare: boolean
+  /** The poster's full address; "" = none. */
+  haibao: string
+  /** Whether the server has a poster; "" until its reply. */
+  showhaibao: boolean | ''
+  /** The sharing member's id (the member record's `id`), filled by the screen. */
+  mid: string
+  /** Video screens only: false while the sheet is open. */
+  showvideo?: boolean
+}
+
+export interface ShareMethods {
+  /** Requests the poster of a kind; an empty body means none. */
+  loadPoster(extra: Fields, opts?: { failModal?: boolean }): Promise<void>
+  hiddenshow(): void
+  sharefriends(): Promise<void>
+  sharefriend(): Promise<void>
+  downloadimg(): Promise<void>
+}
+
+/** `shareurl`, the entry, the page, "&id=" and the id (when there is one), "&mid=" and the member. */
+export function shareLink(shareurl: string, page: string, id: string | undefined, mid: string): string {
+  const idPart = id === undefined ? '' : '&id=' + encodeURIComponent(id)
+  return `${shareurl}${ENTRY}${page}${idPart}&mid=${encodeURIComponent(mid)}`
+}
+
+type Self = ScreenInstance<ShareData, ShareMethods>
+
+export function shareSheet<E extends string>(o: ShareOptions<E>) {
+  function close(this: Self) {
+    this.data.showshare = false
+    if (o.video) this.data.showvideo = true
+    if (o.clearOnClose) {
+      this.data.haibao = ''
+      this.data.showhaibao = false
+    }
+  }
+
+  async function send(this: Self, scene: ShareCard['scene']) {
+    this.host.ui.showLoading('加载中')
+    const c = o.card(this.data as unknown as Record<string, unknown>)
+    const card: ShareCard = {
+      scene,
+      title: c.title,
+      summary: c.summary,
+      imageUrl: c.thumb,
+      href: shareLink(this.settings.shareurl, c.page, c.id, text(this.data.mid)),
+    }
+    let failure: string | null = null
+    try {
+      await this.host.wechat.share(card)
+    } catch (e) {
+      failure = e instanceof Error ? e.message : text(e)
+    }
+    void this.host.ui.modal({ content: failure ?? '分享成功', showCancel: false })
+    this.host.ui.hideLoading()
+    close.call(this)
+  }
+
+  const opener = (entry: ShareEntry) =>
+    async function (this: Self) {
+      if (entry.poster) {
+        this.data.haibao = ''
+        this.data.showhaibao = false
+      }
+      this.data.showshare = true
+      if (o.video) this.data.showvideo = false
+      if (!entry.poster) return
+      const reply = await this.call(POSTER_ROUTE, undefined, { extra: entry.poster, loading: true, latest: 'poster' })
+      if (!reply.received) {
+        close.call(this)
+        void this.host.ui.modal({ title: '提示', content: '当前网络异常', showCancel: false })
+        return
+      }
+      applyPoster(this, reply)
+    }
+
+  function applyPoster(self: Self, reply: Awaited<ReturnType<Self['call']>>) {
+    if (reply.isEmpty) {
+      self.data.showhaibao = false
+    } else if (reply.result.has()) {
+      self.data.haibao = reply.message
+      self.data.showhaibao = true
+    }
+  }
+
+  const entries = Object.fromEntries(Object.entries<ShareEntry>(o.entries).map(([name, entry]) => [name, opener(entry)])) as Record<E, () => Promise<void>>
+
+  const methods: ShareMethods & Record<E, () => Promise<void>> = {
+    ...entries,
+    async loadPoster(this: Self, extra: Fields, opts: { failModal?: boolean } = {}) {
+      const reply = await this.call(POSTER_ROUTE, undefined, { extra, failModal: opts.failModal ? true : undefined, latest: 'poster' })
+      applyPoster(this, reply)
+    },
+    hiddenshow(this: Self) {
+      close.call(this)
+    },
+    sharefriends(this: Self) {
+      return send.call(this, 'session')
+    },
+    sharefriend(this: Self) {
+      return send.call(this, 'timeline')
+    },
+    async downloadimg(this: Self) {
+      this.host.ui.showLoading('正在保存图片')
+      const file = await this.host.files.download(this.data.haibao).catch(() => null)
+      if (!file || file.status !== 200) {
+        this.host.ui.hideLoading()
+        return
+      }
+      try {
+        await this.host.files.saveImage(file.path)
+      } catch {
+        this.host.ui.hideLoading()
+        void this.host.ui.toast({ title: SAVE_FAILED, icon: 'none' })
+        if (!o.keepOnSaveFailure) close.call(this)
+        return
+      }
+      this.host.ui.hideLoading()
+      void this.host.ui.toast({ title: '保存成功', icon: 'success', duration: 2000 })
+      close.call(this)
+    },
+  }
+
+  return definePart({
+    data: (): ShareData => ({ showshare: false, haibao: '', showhaibao: '', mid: '', ...(o.video ? { showvideo: true } : {}) }),
+    methods,
+  })
+}

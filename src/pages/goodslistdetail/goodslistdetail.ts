@@ -1,0 +1,144 @@
+// Course detail: the course, who may buy or add it, its description and lessons, and its share sheet.
+
+import { defineScreen } from '../../core/screen'
+import { text } from '../../core/read'
+import { underPicurl } from '../../core/picture'
+import { courseOffer, lessonOpen, type CourseOffer } from '../../core/access'
+import { downloadName, extensionOf, fetchMediaBase, mediaUrl } from '../../core/media'
+import { shareSheet } from '../../core/share'
+
+/** A lesson of the course record's `sp`, as the server sent it (as texts). */
+export type Lesson = Record<string, string>
+
+const THEME = '#33CEA1'
+
+export default defineScreen({
+  parts: [
+    shareSheet({
+      form: 'poster',
+      entries: { classshare: {} },
+      card: (d) => ({ title: text(d.title), summary: text(d.subtitle), thumb: text(d.simg), page: 'share.app', id: text(d.id) }),
+      keepOnSaveFailure: true,
+    }),
+  ],
+  data: () => ({
+    id: '',
+    levelpayid: '',
+    goodscontent: {} as Record<string, string>,
+    thumb: '',
+    title: '',
+    marketprice: '',
+    subtitle: '',
+    simg: '',
+    string: '',
+    spslist: [] as Lesson[],
+    splength: '0',
+    goumai: '' as 1 | 2 | '',
+    mian: '' as 1 | 2 | '',
+    kechengbao: undefined as unknown,
+    musicurl: '',
+    levelid: '',
+    items: ['课程介绍', '学习视频'],
+    current: 0,
+    activeColor: THEME,
+    styleType: 'button',
+    picurl: '',
+    /** True while the add to the course package runs. */
+    adding: false,
+  }),
+  onLoad(q) {
+    const d = this.data
+    d.picurl = this.settings.picurl
+    d.id = q.id ?? ''
+    d.levelpayid = q.levelpayid ?? ''
+
+    void this.call('shop.app.goodsdata', { id: d.id }, { loading: true }).then((reply) => {
+      const r = reply.result
+      d.goodscontent = r.texts()
+      d.thumb = r.str('thumb')
+      d.title = r.str('title')
+      d.marketprice = r.str('marketprice')
+      d.subtitle = r.str('subtitle')
+      d.simg = underPicurl(d.thumb, d.picurl)
+      d.string = r.str('content')
+      d.spslist = r.list('sp').map((l) => l.texts())
+      d.splength = String(d.spslist.length)
+    })
+    void this.loadPoster({ id: d.id })
+    void this.call('shop.app.purchase', { id: d.id }).then((reply) => {
+      const p = reply.result.get('data')
+      // A reply without the purchase state sets nothing: no price, no strip, only free lessons.
+      if (!p.has('goumai') || !p.has('mian')) return
+      d.goumai = p.is(0, 'goumai') ? 1 : 2
+      d.mian = p.is(1, 'mian') ? 1 : 2
+      d.kechengbao = p.get('kechengbao').raw
+    })
+    void fetchMediaBase(this.call).then((base) => (d.musicurl = base))
+    void this.call('shop.app.member').then((reply) => {
+      d.levelid = reply.result.str('levelid')
+      d.mid = reply.result.str('id')
+    })
+  },
+  onHide() {
+    this.host.ui.hideLoading()
+  },
+  methods: {
+    /** Whether a lesson plays and downloads for this member, now. */
+    isOpen(lesson: Lesson): boolean {
+      return lessonOpen(lesson.mian, this.data)
+    },
+    /** The price or the add action, and the bottom strip. */
+    offer(): CourseOffer {
+      return courseOffer(this.data)
+    },
+    backtobefore() {
+      void this.nav.back(1)
+    },
+    videodow() {
+      void this.nav.push('videonow')
+    },
+    onClickItem(index: number) {
+      if (index !== this.data.current) this.data.current = index
+    },
+    async addkcb() {
+      if (this.data.adding) return
+      this.data.adding = true
+      const reply = await this.call('shop.app.addkcb', { id: this.data.id })
+      // Only the server's own answer counts as added; an error page or no reply leaves the screen.
+      if (!reply.isEnvelope) {
+        this.data.adding = false
+        return
+      }
+      await this.host.ui.toast({ title: '添加成功', icon: 'success', duration: 2000 })
+      void this.nav.replace('../course/course')
+    },
+    gotopay() {
+      const d = this.data
+      void this.nav.push('payfordetail', { id: d.id, thumb: d.thumb, title: d.title, marketprice: d.marketprice, subtitle: d.subtitle })
+    },
+    spcontent(lesson: Lesson) {
+      const address = mediaUrl(this.data.musicurl, lesson.value ?? '')
+      if (!this.isOpen(lesson)) {
+        void this.host.ui.modal({ title: '提示', content: '当前的课程尚未购买', showCancel: false, confirmColor: THEME })
+        return
+      }
+      void this.nav.push('playvideo', { value: address })
+    },
+    async download(lesson: Lesson) {
+      const address = mediaUrl(this.data.musicurl, lesson.value ?? '')
+      if (!this.isOpen(lesson)) {
+        void this.host.ui.modal({ title: '提示', content: '当前的课程尚未购买不能下载', showCancel: false, confirmColor: THEME })
+        return
+      }
+      const title = lesson.title ?? ''
+      const answer = await this.host.ui.modal({ title: '提示', content: `是否下载"${title}"到本地`, showCancel: true })
+      if (answer !== 'confirm') return
+      this.downloadVideo(address, title, extensionOf(address))
+      void this.host.ui.toast({ title: '添加下载成功', icon: 'success', duration: 2000 })
+    },
+    /** Starts a background download into the videos folder; it runs on after the screen closes. */
+    downloadVideo(address: string, title: string, ext: string) {
+      this.host.downloads.start(address, 'videos', downloadName(title, ext))
+    },
+  },
+})
