@@ -10,8 +10,8 @@ const names = (e: Envelope) => (e.result as { yinyue: { name: string }[] }).yiny
 describe('the music routes', () => {
   it("lists a category's collections, none for a category without music", () => {
     expect(call('shop.app.yinyueku', { id: '11' }).result).toEqual([
-      { id: '1141', thumb: 'images/courses/c12.jpg', name: '冥想舒缓' },
-      { id: '1142', thumb: 'images/courses/c02.jpg', name: '流瑜伽节拍' },
+      { id: '1141', thumb: 'images/music/m1.jpg', name: '冥想舒缓' },
+      { id: '1142', thumb: 'images/music/m2.jpg', name: '流瑜伽节拍' },
     ])
     expect(call('shop.app.yinyueku', { id: '14' }).result).toEqual([])
   })

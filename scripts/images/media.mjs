@@ -59,3 +59,31 @@ export const images = {
   'stop0725.png': { w: 64, h: 64, draw: button(STOP) },
   'downalone.png': { w: 64, h: 64, draw: button(DOWN) },
 }
+
+// The development server's music collection covers (`attachments`, written under
+// devserver/files/attachment/ by make-attachments.mjs): a square with a pair of notes (the name is drawn by the screen).
+const cover = (from, to) =>
+  new Function('ctx', 'w', 'h', `
+    const g = ctx.createLinearGradient(0, 0, w, h)
+    g.addColorStop(0, '${from}'); g.addColorStop(1, '${to}')
+    ctx.fillStyle = g; ctx.fillRect(0, 0, w, h)
+    ctx.globalAlpha = 0.16; ctx.fillStyle = '#fff'
+    for (let i = 0; i < 5; i++) { ctx.beginPath(); ctx.arc(w * (0.1 + 0.2 * i), h * (0.25 + 0.12 * (i % 3)), w * 0.06 * (1 + (i % 2)), 0, Math.PI * 2); ctx.fill() }
+    ctx.globalAlpha = 1; ctx.fillStyle = '#fff'; ctx.strokeStyle = '#fff'; ctx.lineWidth = w * 0.03
+    // a pair of quavers
+    ctx.beginPath(); ctx.ellipse(w * 0.38, h * 0.56, w * 0.075, w * 0.055, -0.4, 0, Math.PI * 2); ctx.fill()
+    ctx.beginPath(); ctx.ellipse(w * 0.62, h * 0.5, w * 0.075, w * 0.055, -0.4, 0, Math.PI * 2); ctx.fill()
+    ctx.beginPath(); ctx.moveTo(w * 0.445, h * 0.55); ctx.lineTo(w * 0.445, h * 0.24); ctx.moveTo(w * 0.685, h * 0.49); ctx.lineTo(w * 0.685, h * 0.18); ctx.stroke()
+    ctx.lineWidth = w * 0.06; ctx.beginPath(); ctx.moveTo(w * 0.445, h * 0.25); ctx.lineTo(w * 0.685, h * 0.19); ctx.stroke()
+`)
+
+// prettier-ignore
+const COVERS = [
+  ['冥想舒缓', '#7fd6c0', '#2f9d86'],
+  ['流瑜伽节拍', '#8fc4f2', '#3f73c4'],
+  ['爵士律动', '#ffb27a', '#d0553f'],
+  ['芭蕾练功曲', '#f5a3c7', '#a8497a'],
+  ['民族风情', '#f3c864', '#b8741f'],
+]
+
+export const attachments = Object.fromEntries(COVERS.map(([, a, b], i) => [`images/music/m${i + 1}.jpg`, { w: 360, h: 360, draw: cover(a, b) }]))
