@@ -1,9 +1,11 @@
 // The development server's memory: members and whatever later route families keep. Seeded at start.
 
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+
 export interface Member {
   id: number
   mobile: string
-  /** Development fixtures only: the real server keeps a hash. */
+  /** A salted hash of the password (`hashPassword`), never the password itself. */
   pwd: string
   nickname: string
   realname: string
@@ -21,7 +23,7 @@ function member(id: number, mobile: string, pwd: string, nickname: string, level
   return {
     id,
     mobile,
-    pwd,
+    pwd: hashPassword(pwd),
     nickname,
     realname: nickname,
     avatar: `/attachment/images/avatar${id % 4}.png`,
@@ -53,4 +55,26 @@ export const db = {
 export function reset() {
   db.members = seedMembers()
   db.nextMemberId = 2001
+}
+
+export function hashPassword(pwd: string): string {
+  const salt = randomBytes(16).toString('hex')
+  return `${salt}:${scryptSync(pwd, salt, 32).toString('hex')}`
+}
+
+export function passwordMatches(m: Member, pwd: string): boolean {
+  const [salt, hash] = m.pwd.split(':')
+  if (!salt || !hash) return false
+  return timingSafeEqual(scryptSync(pwd, salt, 32), Buffer.from(hash, 'hex'))
+}
+
+export function memberByMobile(mobile: string): Member | undefined {
+  return db.members.find((m) => m.mobile === mobile)
+}
+
+/** A new ordinary member for a registered number. */
+export function register(mobile: string, pwd: string): Member {
+  const m = member(db.nextMemberId++, mobile, pwd, `舞友${mobile.slice(-4)}`, '普通会员', 0, { credit1: '0', credit3: '0' })
+  db.members.push(m)
+  return m
 }

@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseUrl, ENTRY, newProfile, openApp, screen, serverLog, waitForLog, waitForScreen, type App } from './harness'
+
+const LAUNCH = 'pages/appbanner/appbanner'
+const LOGIN = 'pages/loginpage/loginpage'
+const HOME = 'pages/index/index'
+
+/** A number no one has registered in this run of the server. */
+const freshNumber = () => '139' + String(Date.now()).slice(-8)
+
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+const toast = (page: Page) => page.locator('.app-toast:visible')
+
+/** Confirms the modal in front after checking its text. */
+async function confirmModal(page: Page, text: string) {
+  await expect.poll(() => dialog(page).locator('.van-dialog__message').textContent()).toBe(text)
+  await dialog(page).locator('.van-dialog__confirm').click()
+  await dialog(page).waitFor({ state: 'detached' })
+}
+
+/** Taps the code button and gives the code the server printed for the number. */
+async function requestCode(page: Page, mobile: string, temp: 'sms_reg' | 'sms_forget'): Promise<string> {
+  const from = serverLog().length
+  await screen(page).getByRole('button', { name: '获取验证码' }).click()
+  const [, code] = await waitForLog(new RegExp(`sms ${mobile} ${temp} (\\d{6})`), 10_000, from)
+  await confirmModal(page, '短信验证码已发送')
+  return code
+}
+
+async function logIn(page: Page, mobile: string, pwd: string) {
+  const s = screen(page)
+  await s.getByLabel('手机号', { exact: true }).fill(mobile)
+  await s.getByLabel('密码', { exact: true }).fill(pwd)
+  await s.getByRole('button', { name: '登录' }).click()
+}
+
+/** Through the consent and the gate to the login screen. */
+async function consentToLogin(page: Page) {
+  await waitForScreen(page, LAUNCH)
+  await screen(page).getByRole('button', { name: '同意' }).click()
+  await waitForScreen(page, LOGIN)
+}
+
+describe('the account roads', () => {
+  let app: App | undefined
+  afterEach(async () => app?.close())
+
+  it('first start: the consent, then the countdown, then the gate opens the login screen', async () => {
+    app = await openApp()
+    const { page } = app
+    await waitForScreen(page, LAUNCH)
+    const s = screen(page)
+    await expect.poll(() => s.getByRole('dialog').textContent()).toContain('用户协议和隐私政策')
+    await page.waitForTimeout(1500)
+    expect(await s.locator('.skip').textContent()).toBe('跳过3')
+
+    await s.getByRole('button', { name: '同意' }).click()
+    expect(await s.getByRole('dialog').count()).toBe(0)
+    await expect.poll(() => s.locator('.skip').textContent(), { timeout: 2500 }).toBe('跳过2')
+    await waitForScreen(page, LOGIN, 5000)
+    expect(await page.locator('.screen').count()).toBe(1)
+    expect(app.errors).toEqual([])
+  })
+
+  it('registers a new number with the code from the server, logs in to home, and a restart goes straight home', async () => {
+    const profile = newProfile()
+    app = await openApp({ profile })
+    const { page } = app
+    await consentToLogin(page)
+    await screen(page).getByRole('link', { name: '新用户注册' }).click()
+    await waitForScreen(page, 'pages/register/register')
+
+    const mobile = freshNumber()
+    const form = screen(page)
+    await form.getByLabel('手机号', { exact: true }).pressSequentially(mobile + '9')
+    expect(await form.getByLabel('手机号', { exact: true }).inputValue()).toBe(mobile)
+    const code = await requestCode(page, mobile, 'sms_reg')
+    await expect.poll(() => form.locator('.sms-code').textContent()).toMatch(/^\s*(59|58|57)\s*$/)
+
+    await form.getByLabel('验证码', { exact: true }).fill(code)
+    await form.getByLabel('密码', { exact: true }).fill('dance88')
+    await form.getByLabel('确认密码', { exact: true }).fill('dance88')
+    await form.getByRole('button', { name: '注册' }).click()
+    await confirmModal(page, '注册成功，请登录')
+    await waitForScreen(page, LOGIN)
+
+    await logIn(page, mobile, 'dance88')
+    await waitForScreen(page, HOME)
+    expect(await toast(page).textContent()).toContain('登录成功')
+    expect(await page.locator('.screen').count()).toBe(1)
+    expect(serverLog()).not.toContain('dance88')
+    await app.close()
+
+    app = await openApp({ profile })
+    await waitForScreen(app.page, HOME, 8000)
+    expect(await app.page.locator('.screen').count()).toBe(1)
+    expect(await app.page.getByRole('dialog').count()).toBe(0)
+  })
+
+  it('a wrong password shows the server\'s text and the form stays', async () => {
+    app = await openApp()
+    const { page } = app
+    await consentToLogin(page)
+    await logIn(page, '13800000001', 'not-the-password')
+    await expect.poll(() => toast(page).textContent()).toContain('用户名或密码错误')
+    expect(await screen(page).getByLabel('手机号', { exact: true }).inputValue()).toBe('13800000001')
+    expect(await screen(page).getByRole('button', { name: '登录' }).isEnabled()).toBe(true)
+    expect(await page.locator(`.screen[data-path="${LOGIN}"]`).count()).toBe(1)
+  })
+
+  it('a forgotten password is reset with a code and the new one logs in', async () => {
+    // a member of this test's own, registered as the app would
+    const mobile = freshNumber()
+    const from = serverLog().length
+    const api = (route: string, form: Record<string, string>) =>
+      fetch(baseUrl() + ENTRY + route, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form) }).then((r) => r.json())
+    await fetch(baseUrl() + ENTRY + `account.verifycode&mobile=${mobile}&temp=sms_reg`, { headers: { 'custom-header': 'hello' } })
+    const [, regCode] = await waitForLog(new RegExp(`sms ${mobile} sms_reg (\\d{6})`), 10_000, from)
+    expect(await api('account.register', { mobile, pwd: 'before1', verifycode: regCode, agent: '' })).toMatchObject({ status: 1 })
+
+    app = await openApp()
+    const { page } = app
+    await consentToLogin(page)
+    await screen(page).getByRole('link', { name: '忘记密码' }).click()
+    await waitForScreen(page, 'pages/forgetpsw/forgetpsw')
+    const form = screen(page)
+    await form.getByLabel('手机号', { exact: true }).fill(mobile)
+    const code = await requestCode(page, mobile, 'sms_forget')
+    await form.getByLabel('验证码', { exact: true }).fill(code)
+    await form.getByLabel('密码', { exact: true }).fill('after22')
+    await form.getByLabel('确认密码', { exact: true }).fill('after22')
+    await form.getByRole('button', { name: '确认修改密码' }).click()
+    await confirmModal(page, '密码修改成功，请重新登录')
+    await waitForScreen(page, LOGIN)
+    expect(await page.locator('.screen').count()).toBe(1)
+
+    await logIn(page, mobile, 'before1')
+    await expect.poll(() => toast(page).textContent()).toContain('用户名或密码错误')
+    await logIn(page, mobile, 'after22')
+    await waitForScreen(page, HOME)
+  })
+})

@@ -1,0 +1,88 @@
+// The SMS-code request of the registration and reset screens: the code button and its 60-step
+// resend countdown. The countdown is a timer of the screen that includes the part, so it stops when
+// that screen closes and two stacked screens each count on their own.
+
+import { definePart, type ScreenContext, type Timer } from './screen'
+import { NETWORK_TEXT, type Reply } from './route'
+import { app } from '../common/pages'
+
+export const CODE_STEPS = 60
+
+/** A one-button "提示" modal in the theme colour, the form notice of the account screens. */
+export function notice(screen: ScreenContext, content: string) {
+  return screen.host.ui.modal({ title: '提示', content, showCancel: false, confirmColor: app.theme })
+}
+
+export interface SmsCodeOptions {
+  /** The fields sent after `mobile`, in order. */
+  fields: [string, string][]
+  /** Shows "加载中" while the request is under way. */
+  loading?: boolean
+  /** The screen's own answer to a reply; the countdown is already running. */
+  answered(screen: ScreenContext, reply: Reply): void
+}
+
+export function smsCode(opts: SmsCodeOptions) {
+  const countdowns = new WeakMap<object, Timer>()
+
+  return definePart({
+    data: () => ({
+      /** The number the code goes to: the screen's phone field. */
+      phonenumber: '',
+      /** Seconds the blocked button shows. */
+      timer: CODE_STEPS,
+      /** True while the button is blocked: from the tap until the countdown ends or the request fails. */
+      canClick: false,
+    }),
+    methods: {
+      async sendSms() {
+        if (this.data.canClick) return
+        if (this.data.phonenumber.length !== 11) {
+          void notice(this, '请输入正确的手机号！')
+          return
+        }
+        this.data.canClick = true
+        const reply = await this.call('account.verifycode', [['mobile', this.data.phonenumber], ...opts.fields], { loading: opts.loading })
+        if (!reply.received) {
+          this.data.canClick = false
+          void notice(this, NETWORK_TEXT)
+          return
+        }
+        // An error page or an empty body is not an answer to count down on.
+        if (!reply.isEnvelope) {
+          this.data.canClick = false
+          return
+        }
+        countdowns.set(
+          this,
+          this.every(1000, () => {
+            this.data.timer--
+            if (this.data.timer > 0) return
+            countdowns.get(this)?.stop()
+            countdowns.delete(this)
+            this.data.timer = CODE_STEPS
+            this.data.canClick = false
+          }),
+        )
+        opts.answered(this, reply)
+      },
+    },
+  })
+}
+
+export interface CodeForm {
+  phonenumber: string
+  phonecode: string
+  phonepsw: string
+  phonepsw2: string
+}
+
+/** The first fault of a code-proved password form, in screen order; "" when it may be sent. */
+export function codeFormFault(d: CodeForm): string {
+  if (d.phonenumber.length !== 11) return '手机号码有误'
+  if (!d.phonecode) return '请输入验证码'
+  // An empty password would make an account that the login screen can never open.
+  if (!d.phonepsw) return '您尚未输入密码'
+  if (d.phonepsw !== d.phonepsw2) return '两次输入的密码不一致。'
+  return ''
+}

@@ -1,0 +1,73 @@
+// The launch screen: the launch picture, the first-run consent, a three-step countdown and the
+// login gate, the one place that decides from the member record where the app goes.
+
+import { defineScreen, type Timer } from '../../core/screen'
+import type { DeviceInfo } from '../../platform/host'
+
+export const FIRST_KEY = 'firstkey'
+
+/** The launch picture's height in design units, from the device's sizes. */
+export function launchHeight(d: DeviceInfo): number {
+  const whole = Math.floor
+  if (d.platform === 'android') return 2 * whole(d.windowHeight) + 2 * whole(d.statusBarHeight) + 12
+  if (d.model === 'New iPad') return whole(d.safeAreaHeight)
+  return d.pixelRatio === 2 ? 2 * whole(d.safeAreaHeight) : 2 * whole(d.windowHeight)
+}
+
+// Beside its data the screen holds its countdown and the mark that the gate check has started.
+const countdown = new WeakMap<object, Timer>()
+const checked = new WeakSet<object>()
+
+export default defineScreen({
+  data: () => ({
+    showblack: true,
+    times: 3 as number | '',
+    height: '' as number | '',
+  }),
+  onLoad() {
+    if (this.host.storage.get(FIRST_KEY)) {
+      this.data.showblack = false
+      this.startCountdown()
+    }
+    this.data.height = launchHeight(this.host.device.info())
+  },
+  methods: {
+    text1() {
+      void this.nav.push('/pages/loginpage/useragree')
+    },
+    text2() {
+      void this.nav.push('/pages/loginpage/userper')
+    },
+    agree() {
+      // A refused write only means the consent is asked again at the next start.
+      this.host.storage.set(FIRST_KEY, 'agrees')
+      this.data.showblack = false
+      this.startCountdown()
+    },
+    /** A tap on the launch picture skips the rest of the countdown. */
+    tapgo() {
+      if (this.data.showblack) return
+      countdown.get(this)?.stop()
+      void this.gate()
+    },
+    startCountdown() {
+      countdown.set(
+        this,
+        this.every(1000, () => {
+          if (typeof this.data.times !== 'number') return
+          this.data.times--
+          if (this.data.times > 0) return
+          countdown.get(this)?.stop()
+          this.data.times = ''
+          void this.gate()
+        }),
+      )
+    },
+    async gate() {
+      if (checked.has(this)) return
+      checked.add(this)
+      const reply = await this.call('shop.app.member', undefined, { loading: true })
+      void this.nav.relaunch(reply.statusIs(0) ? '/pages/index/index' : '/pages/loginpage/loginpage')
+    },
+  },
+})

@@ -1,0 +1,21 @@
+// The user agreement, fetched afresh from the server each time the screen opens.
+
+import { defineScreen, type ScreenContext } from '../../core/screen'
+
+/** The HTML of agreement text 1 (user agreement) or 2 (privacy policy); "" when none came. */
+export async function fetchAgreement(screen: ScreenContext, type: 1 | 2): Promise<string> {
+  const reply = await screen.call('shop.app.agreement', undefined, { extra: { type }, loading: true, failModal: true })
+  return reply.message
+}
+
+export default defineScreen({
+  data: () => ({ agreement: '' }),
+  onLoad() {
+    void this.getAgreement()
+  },
+  methods: {
+    async getAgreement() {
+      this.data.agreement = await fetchAgreement(this, 1)
+    },
+  },
+})

@@ -1,0 +1,82 @@
+// Registration: mobile number, SMS code, the password twice and an optional referral code. A
+// successful registration, or a code request the server refuses, leads to the login screen.
+
+import { defineScreen } from '../../core/screen'
+import { NETWORK_TEXT } from '../../core/route'
+import { codeFormFault, notice, smsCode } from '../../core/smscode'
+
+const code = smsCode({
+  fields: [['temp', 'sms_reg']],
+  answered(screen, reply) {
+    // Status 0 is the server's "already registered": its text, then the login screen on top.
+    void notice(screen, reply.message).then(() => {
+      if (reply.statusIs(0)) void screen.nav.push('/pages/loginpage/loginpage')
+    })
+  },
+})
+
+export default defineScreen({
+  parts: [code],
+  data: () => ({
+    phonecode: '',
+    phoneagent: '',
+    phonepsw: '',
+    phonepsw2: '',
+    /** True while the registration is under way and after a success; disables "注册". */
+    regisbtn: false,
+  }),
+  methods: {
+    inputphone(value: string) {
+      this.data.phonenumber = value
+    },
+    inputcode(value: string) {
+      this.data.phonecode = value
+    },
+    inputagent(value: string) {
+      this.data.phoneagent = value
+    },
+    inputmima1(value: string) {
+      this.data.phonepsw = value
+    },
+    inputmima(value: string) {
+      this.data.phonepsw2 = value
+    },
+    blurmima() {
+      if (this.data.phonepsw !== this.data.phonepsw2) void notice(this, '两次输入的密码不一致')
+    },
+    useragress() {
+      void this.nav.push('/pages/loginpage/useragree')
+    },
+    userper() {
+      void this.nav.push('/pages/loginpage/userper')
+    },
+    async clickregister() {
+      if (this.data.regisbtn) return
+      const d = this.data
+      const fault = codeFormFault(d)
+      if (fault) {
+        void notice(this, fault)
+        return
+      }
+      this.data.regisbtn = true
+      const reply = await this.call(
+        'account.register',
+        [
+          ['mobile', d.phonenumber],
+          ['pwd', d.phonepsw],
+          ['verifycode', d.phonecode],
+          ['agent', d.phoneagent],
+        ],
+        { loading: true },
+      )
+      if (!reply.received) {
+        this.data.regisbtn = false
+        void this.host.ui.modal({ title: '提示', content: NETWORK_TEXT, showCancel: false })
+        return
+      }
+      await notice(this, reply.message)
+      if (reply.statusIs(1)) void this.nav.push('/pages/loginpage/loginpage')
+      else this.data.regisbtn = false
+    },
+  },
+})
