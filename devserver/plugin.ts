@@ -179,7 +179,11 @@ export function devServer(): Plugin {
       void handleEntry(req, res, routes, log)
       return
     }
-    if (path.startsWith('/attachment/') && serveFile(req, res, path.slice(1))) return
+    if (path.startsWith('/attachment/')) {
+      // A stored file the server does not have is a 404, never the app's page.
+      if (!serveFile(req, res, path.slice(1))) send(res, { raw: '<html><body><h1>404 Not Found</h1></body></html>', httpStatus: 404 })
+      return
+    }
     if (path === '/dev/cookie-probe') {
       // A cookie with the session's lifetime, for the restart test of the browser's cookie store.
       res.setHeader('Set-Cookie', `sorvane_probe=1; Max-Age=${SESSION_MAX_AGE}; Path=/; HttpOnly; SameSite=Lax`)

@@ -110,10 +110,12 @@ export function createDownloads(deps: DownloadsDeps): DownloadsService & { ready
     task.total = !encoded && Number.isFinite(length) && length > 0 ? length : 0
 
     let last = 0
+    let reported = -1
     const report = (force = false) => {
       const now = Date.now()
-      if (!progress || (!force && now - last < PROGRESS_EVERY)) return
+      if (!progress || task.downloaded === reported || (!force && now - last < PROGRESS_EVERY)) return
       last = now
+      reported = task.downloaded
       try {
         progress(task)
       } catch (e) {

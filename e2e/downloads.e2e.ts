@@ -1,0 +1,202 @@
+// The background download manager in chromium against the development server: streamed into the
+// origin private file system with its progress, listed only when complete, cleaned up after a reload.
+
+import { afterEach, describe, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import type { Page } from 'playwright-core'
+import { baseUrl, openApp, type App } from './harness'
+import type { DownloadEntry, DownloadTask, Host } from '../src/platform/host'
+
+type TestWindow = Window & { __host: Host & { downloads: { ready: Promise<void> } } }
+
+const MiB = 1 << 20
+const LESSON = 'attachment/media/videos/lesson1.webm'
+const LESSON_SIZE = 293349
+
+/** The generated file of /dev/bigfile: byte i is its low byte plus the number of its 64 KiB block. */
+function bigFileHash(size: number): string {
+  const hash = createHash('sha256')
+  const block = Buffer.alloc(64 * 1024)
+  for (let at = 0, index = 0; at < size; at += block.length, index++) {
+    for (let j = 0; j < block.length; j++) block[j] = (j + index) & 255
+    hash.update(block.subarray(0, Math.min(block.length, size - at)))
+  }
+  return hash.digest('hex')
+}
+
+async function hostReady(page: Page) {
+  await page.waitForFunction(() => !!(window as unknown as TestWindow).__host)
+  await page.evaluate(() => (window as unknown as TestWindow).__host.downloads.ready)
+}
+
+/** The tasks that have temporary files (the browser keeps a swap file of its own beside each). */
+async function tempTasks(page: Page): Promise<string[]> {
+  return [...new Set((await incoming(page)).map((n) => n.split('.')[0]))]
+}
+
+/** Names in the manager's folder of temporary files. */
+function incoming(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory()
+    const dir = await (await root.getDirectoryHandle('_downloads', { create: true })).getDirectoryHandle('.incoming', { create: true })
+    const names: string[] = []
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name)
+    return names
+  })
+}
+
+/** Starts a task from the page; its completion status lands in `window.__done[name]`. */
+function start(page: Page, url: string, name: string) {
+  return page.evaluate(
+    ([url, name]) => {
+      const w = window as unknown as TestWindow & { __done: Record<string, number> }
+      w.__done ??= {}
+      w.__host.downloads.start(url, 'videos', name, { done: (s) => void (w.__done[name] = s) })
+    },
+    [url, name] as const,
+  )
+}
+
+function doneOf(page: Page, name: string, timeout = 30_000): Promise<number> {
+  return page
+    .waitForFunction(
+      (n) => {
+        const done = (window as unknown as { __done?: Record<string, number> }).__done ?? {}
+        return n in done ? { status: done[n] } : null
+      },
+      name,
+      { timeout },
+    )
+    .then(async (h) => ((await h.jsonValue()) as { status: number }).status)
+}
+
+const unfinished = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__host.downloads.unfinished())
+const listed = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__host.downloads.list('videos'))
+
+/** Waits until the task of `name` has received some bytes; gives it. */
+async function underWay(page: Page, name: string): Promise<DownloadTask> {
+  for (const until = Date.now() + 10_000; Date.now() < until; await page.waitForTimeout(100)) {
+    const task = (await unfinished(page)).find((t) => t.name === name && t.downloaded > 0)
+    if (task) return task
+  }
+  throw new Error(`${name} did not get under way`)
+}
+
+const slowMedia = (kbps: number) => fetch(`${baseUrl()}dev/slow-media?kbps=${kbps}`)
+
+describe('the download manager', () => {
+  let app: App | undefined
+  afterEach(async () => {
+    await slowMedia(0)
+    await app?.close()
+    app = undefined
+  })
+
+  it('streams a 20 MB file to disk with its progress and lists it complete, byte for byte', async () => {
+    app = await openApp()
+    const { page } = app
+    await hostReady(page)
+    const got = await page.evaluate(async () => {
+      const host = (window as unknown as TestWindow).__host
+      const seen: [number, number][] = []
+      const status = await new Promise<number>((resolve) => {
+        host.downloads.start('/dev/bigfile?mb=20', 'videos', 'big.bin', { progress: (t) => seen.push([t.downloaded, t.total]), done: resolve })
+      })
+      const entries = (await host.downloads.list('videos')) ?? []
+      const entry = entries.find((e) => e.name === 'big.bin')
+      const bytes = entry ? await (await fetch(entry.url)).arrayBuffer() : new ArrayBuffer(0)
+      const hash = [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join('')
+      return { status, seen, entries: entries.map((e) => ({ name: e.name, size: e.size })), hash, left: await host.downloads.unfinished() }
+    })
+
+    expect(got.status).toBe(200)
+    expect(got.seen.length).toBeGreaterThan(2)
+    expect(got.seen.every(([, total]) => total === 20 * MiB)).toBe(true)
+    expect(got.seen.every(([d], i) => i === 0 || d > got.seen[i - 1][0])).toBe(true)
+    expect(got.seen[got.seen.length - 1][0]).toBe(20 * MiB)
+    expect(got.entries).toEqual([{ name: 'big.bin', size: 20 * MiB }])
+    expect(got.hash).toBe(bigFileHash(20 * MiB))
+    expect(got.left).toEqual([])
+    expect(await incoming(page)).toEqual([])
+  })
+
+  it('never lists a file while it is still arriving, across screens, and lists it playable once complete', async () => {
+    app = await openApp()
+    const { page } = app
+    await hostReady(page)
+    expect(await listed(page)).toBeNull()
+
+    await slowMedia(64)
+    await start(page, LESSON, 'lesson1.webm')
+    const running = await underWay(page, 'lesson1.webm')
+    expect(running).toMatchObject({ folder: 'videos', total: LESSON_SIZE })
+    expect(running.downloaded).toBeLessThan(LESSON_SIZE)
+    await page.evaluate(() => (window as unknown as { __openScreen(p: string): Promise<void> }).__openScreen('pages/index/index'))
+
+    expect(await listed(page)).toBeNull()
+    expect(await tempTasks(page)).toEqual([running.id])
+    expect((await unfinished(page)).map((t) => t.name)).toEqual(['lesson1.webm'])
+
+    expect(await doneOf(page, 'lesson1.webm')).toBe(200)
+    const entries = (await listed(page)) as DownloadEntry[]
+    expect(entries.map((e) => [e.name, e.size])).toEqual([['lesson1.webm', LESSON_SIZE]])
+    const duration = await page.evaluate(
+      (src) =>
+        new Promise<number>((resolve, reject) => {
+          const v = document.createElement('video')
+          v.onloadedmetadata = () => resolve(v.duration)
+          v.onerror = () => reject(new Error(v.error?.message ?? 'cannot play'))
+          v.src = src
+        }),
+      entries[0].url,
+    )
+    expect(duration).toBeGreaterThan(5)
+    expect(await unfinished(page)).toEqual([])
+  })
+
+  it('removes what a reload cut short, and downloads afresh afterwards', async () => {
+    app = await openApp()
+    const { page } = app
+    await hostReady(page)
+    await start(page, '/dev/bigfile?mb=8&kbps=256', 'cut-short.bin')
+    const task = await underWay(page, 'cut-short.bin')
+    expect(await tempTasks(page)).toEqual([task.id])
+
+    await page.reload()
+    await hostReady(page)
+    expect(await incoming(page)).toEqual([])
+    expect(await unfinished(page)).toEqual([])
+    expect(await listed(page)).toBeNull()
+
+    await start(page, '/dev/bigfile?mb=1', 'again.bin')
+    expect(await doneOf(page, 'again.bin')).toBe(200)
+    expect(((await listed(page)) ?? []).map((e) => e.name)).toEqual(['again.bin'])
+  })
+
+  it.each([
+    ['a connection dropped half way', '/dev/bigfile?mb=2&cut=700000', 'dropped.bin', 0],
+    ['an error page', 'attachment/media/videos/missing.webm', 'missing.webm', 404],
+    ['a name holding a folder', 'attachment/media/videos/lesson2.webm', '../lesson2.webm', 0],
+  ])('keeps no file of %s and reports its status', async (_, url, name, status) => {
+    app = await openApp()
+    const { page } = app
+    await hostReady(page)
+    await start(page, url, name)
+    expect(await doneOf(page, name)).toBe(status)
+    expect(await listed(page)).toBeNull()
+    expect(await incoming(page)).toEqual([])
+    expect(await unfinished(page)).toEqual([])
+  })
+
+  it('replaces an earlier download of the same name', async () => {
+    app = await openApp()
+    const { page } = app
+    await hostReady(page)
+    await start(page, '/dev/bigfile?mb=1', 'same.bin')
+    expect(await doneOf(page, 'same.bin')).toBe(200)
+    await page.evaluate(() => delete (window as unknown as { __done: Record<string, number> }).__done['same.bin'])
+    await start(page, '/dev/bigfile?mb=2', 'same.bin')
+    expect(await doneOf(page, 'same.bin')).toBe(200)
+    expect(((await listed(page)) ?? []).map((e) => [e.name, e.size])).toEqual([['same.bin', 2 * MiB]])
+  })
+})
