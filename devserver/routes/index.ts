@@ -4,11 +4,15 @@ import type { Handler } from '../core.ts'
 import { memberRoutes } from './member.ts'
 import { accountRoutes } from './account.ts'
 import { homeRoutes } from './home.ts'
+import { courseRoutes } from './courses.ts'
+import { orderRoutes } from './orders.ts'
 import { musicRoutes } from './music.ts'
 
 export const routes: Record<string, Handler> = {
   ...memberRoutes,
   ...accountRoutes,
   ...homeRoutes,
+  ...courseRoutes,
+  ...orderRoutes,
   ...musicRoutes,
 }
