@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { downloadFileName, downloadName, extensionOf } from './filenames'
+import { downloadName, extensionOf } from './filenames'
 import { refusedName } from '../platform/web/downloads'
 
 describe('download file names', () => {
@@ -12,7 +12,7 @@ describe('download file names', () => {
     ['an address without any point', 'lesson', 'T', 'T.lesson'],
     ['a query after the extension', 'https://cdn.test/v.mp4?sign=a/b', 'T', 'T.mp4_sign=a_b'],
   ])('%s', (_, address, title, name) => {
-    expect(downloadFileName(address, title)).toBe(name)
+    expect(downloadName(title, extensionOf(address))).toBe(name)
     expect(refusedName(name)).toBe('')
   })
 

@@ -24,8 +24,3 @@ export function downloadName(title: string, extension: string): string {
   // "." on its own names a folder, not a file.
   return name === '.' ? '_' : name
 }
-
-/** The file name of the download of `address` saved under `title`. */
-export function downloadFileName(address: string, title: string): string {
-  return downloadName(title, extensionOf(address))
-}

@@ -5,7 +5,7 @@ import { defineScreen } from '../../core/screen'
 import type { Reply } from '../../core/route'
 import type { Reader } from '../../core/read'
 import { fetchMediaBase, mediaUrl, playable } from '../../core/media'
-import { downloadFileName } from '../../core/filenames'
+import { downloadName, extensionOf } from '../../core/filenames'
 import type { AudioEvent, AudioPlayer } from '../../platform/host'
 
 export const PLAYER = 'pages/musics/musicscontent'
@@ -93,7 +93,6 @@ export default defineScreen({
       player.src = playable(this.address(track))
       player.play()
       this.attach(player, {
-        play: () => {},
         error: () => {
           this.data.tabIndex = 'a'
           this.host.ui.hideLoading()
@@ -134,12 +133,15 @@ export default defineScreen({
     },
     downloadalone(index: number) {
       const track = this.data.musicsslist[index]
-      if (track) this.downloadVideo(this.address(track), track.name)
+      if (!track) return
+      // The address raw, without normalising: the manager fetches it as it is.
+      const address = this.address(track)
+      this.downloadVideo(address, track.name, extensionOf(address))
     },
-    /** Downloads an address into the music folder under the track's name, raw, without normalising. */
-    downloadVideo(address: string, name: string) {
+    /** Downloads an address into the music folder as the track's name and the extension. */
+    downloadVideo(address: string, name: string, ext: string) {
       this.host.ui.showLoading('下载中')
-      this.host.downloads.start(address, 'musics', downloadFileName(address, name), {
+      this.host.downloads.start(address, 'musics', downloadName(name, ext), {
         // Each completion hides the indicator, whatever its status and whichever download showed it.
         done: () => this.host.ui.hideLoading(),
       })
