@@ -30,6 +30,7 @@ describe('the screen registry', () => {
   it.each([
     ['pages/classcheckmore/classcheckmore', { id: 'vip' }, '精讲VIP课'],
     ['pages/classcheckmore/classcheckmore', { id: 'other' }, '全部课程'],
+    ['pages/classcheckmore/classcheckmore', { id: 'toString' }, '全部课程'],
     ['pages/personalpage/orderlists', { status: '2' }, '待收货'],
     ['pages/personalpage/orderlists', { status: '7' }, '订单中心'],
     ['pages/actions/action', { name: '基础步伐' }, '基础步伐'],

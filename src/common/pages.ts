@@ -149,6 +149,6 @@ export function openingTitle(e: ScreenEntry, query: Record<string, string>): str
   if (!rule) return e.title
   const v = query[rule.key]
   if (v === undefined) return e.title
-  if (rule.values) return rule.values[v] ?? e.title
+  if (rule.values) return Object.hasOwn(rule.values, v) ? rule.values[v] : e.title
   return v
 }
