@@ -37,7 +37,7 @@ let slowMedia = 0
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** Passes a stream on at `kibps` KiB per second, in small slices, so progress can be watched. */
-export function throttle(src: AsyncIterable<Buffer>, kibps: number): Readable {
+function throttle(src: AsyncIterable<Buffer>, kibps: number): Readable {
   const rate = kibps * 1024
   const slice = Math.max(1, Math.floor(rate / 20))
   return Readable.from(
@@ -113,7 +113,7 @@ const MiB = 1 << 20
 const BLOCK = 64 * 1024
 
 /** Byte `i` of the generated file: its low byte plus the number of its 64 KiB block. */
-export function bigFileBlock(index: number, length = BLOCK): Buffer {
+function bigFileBlock(index: number, length = BLOCK): Buffer {
   const b = Buffer.allocUnsafe(length)
   for (let j = 0; j < length; j++) b[j] = (j + index) & 255
   return b

@@ -100,7 +100,7 @@ describe('the download manager', () => {
       const host = (window as unknown as TestWindow).__host
       const seen: [number, number][] = []
       const status = await new Promise<number>((resolve) => {
-        host.downloads.start('/dev/bigfile?mb=20', 'videos', 'big.bin', { progress: (t) => seen.push([t.downloaded, t.total]), done: resolve })
+        host.downloads.start('/dev/bigfile?mb=20&kbps=16384', 'videos', 'big.bin', { progress: (t) => seen.push([t.downloaded, t.total]), done: resolve })
       })
       const entries = (await host.downloads.list('videos')) ?? []
       const entry = entries.find((e) => e.name === 'big.bin')
@@ -110,7 +110,8 @@ describe('the download manager', () => {
     })
 
     expect(got.status).toBe(200)
-    expect(got.seen.length).toBeGreaterThan(2)
+    // Held to 16 MiB/s so the transfer lasts long enough for several progress steps.
+    expect(got.seen.length).toBeGreaterThan(3)
     expect(got.seen.every(([, total]) => total === 20 * MiB)).toBe(true)
     expect(got.seen.every(([d], i) => i === 0 || d > got.seen[i - 1][0])).toBe(true)
     expect(got.seen[got.seen.length - 1][0]).toBe(20 * MiB)

@@ -1,7 +1,7 @@
-// What the shell renders beside the screens: the modal queue, the toast or loading slot, and the
-// development stand-in sheets. The web host's ui service writes here.
+// What the shell renders beside the screens: the modal queue, the toast or loading slot, the
+// development stand-in sheets and the image viewer. The web host's services write here.
 
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
 import type { ModalAnswer, ModalOptions } from '../platform/host'
 
 export interface QueuedModal extends ModalOptions {
@@ -26,10 +26,20 @@ export interface Sheet {
   answer(button: string | null): void
 }
 
+export interface Viewer {
+  id: number
+  urls: string[]
+  start: number
+  /** Set a tick after the viewer mounts: the viewer goes to its start picture as it opens. */
+  shown: boolean
+}
+
 export const shell = reactive({
   modals: [] as QueuedModal[],
   overlay: null as Overlay | null,
   sheets: [] as Sheet[],
+  /** The full-screen image viewer, while it is open. */
+  viewer: null as Viewer | null,
 })
 
 let nextId = 1
@@ -100,4 +110,20 @@ export function openSheet(title: string, lines: [string, string][], buttons: str
       },
     })
   })
+}
+
+/** Opens the full-screen image viewer at picture `start`; resolves once it shows. */
+export async function showViewer(urls: string[], start: number): Promise<void> {
+  const viewer = reactive({ id: nextId++, urls: [...urls], start, shown: false })
+  shell.viewer = viewer
+  await nextTick()
+  viewer.shown = true
+  await nextTick()
+}
+
+/** Closes the image viewer; false when none is open. */
+export function closeViewer(): boolean {
+  if (!shell.viewer) return false
+  shell.viewer = null
+  return true
 }

@@ -95,7 +95,7 @@ export function createDownloads(deps: DownloadsDeps): DownloadsService & { ready
     const incoming = await incomingDir()
     let res: Response
     try {
-      res = await fetch(url, { credentials: 'include', cache: 'no-store' })
+      res = await fetch(url, { cache: 'no-store' })
     } catch (e) {
       deps.log('downloads:', task.name, 'nothing arrived', String(e))
       return 0

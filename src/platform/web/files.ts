@@ -19,7 +19,7 @@ export function createFiles(deps: { log(...parts: unknown[]): void }): FilesServ
   return {
     async download(url) {
       try {
-        const res = await fetch(url, { credentials: 'include' })
+        const res = await fetch(url)
         const path = URL.createObjectURL(await res.blob())
         temporary.push(path)
         while (temporary.length > KEEP) URL.revokeObjectURL(temporary.shift()!)

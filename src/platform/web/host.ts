@@ -4,12 +4,12 @@
 // what a browser lacks (WeChat, the photo album).
 
 import { nextTick } from 'vue'
-import type { AppEvent, DeviceInfo, Host, LocationService, MediaService, Query } from '../host'
+import type { AppEvent, DeviceInfo, Host, LocationService, Query } from '../host'
 import type { Settings } from '../../common/settings'
 import { ScreenStack } from '../../core/stack'
 import { loadScreen } from '../../common/screens'
 import { loadView } from '../../shell/views'
-import { dismissModal, hideLoading, queueModal, shell, showLoading, showToast } from '../../shell/state'
+import { closeViewer, dismissModal, hideLoading, queueModal, shell, showLoading, showToast } from '../../shell/state'
 import { unimplemented } from '../unimplemented'
 import { bindHistory } from './history'
 import { createDownloads } from './downloads'
@@ -17,6 +17,7 @@ import { videoViews } from './video'
 import { createAudio } from './audio'
 import { createWechat } from './wechat'
 import { createFiles } from './files'
+import { createMedia } from './media'
 
 /** The platform of the run: android, or ios when the page address says `platform=ios`. */
 export function platformOf(search: string): 'android' | 'ios' {
@@ -70,12 +71,12 @@ export function createWebHost(settings: Settings, frame: () => HTMLElement | nul
   const history = bindHistory({
     backKey: () => {
       if (dismissModal()) return 'kept'
-      // The back key leaves a video's full screen before it leaves the screen.
-      if (videoViews.closeOverlay()) return 'kept'
       if (shell.sheets.length) {
         shell.sheets[0].answer(null)
         return 'kept'
       }
+      // The back key closes the image viewer or leaves a video's full screen before it leaves the screen.
+      if (closeViewer() || videoViews.closeOverlay()) return 'kept'
       return stack.backKey()
     },
   })
@@ -175,7 +176,7 @@ export function createWebHost(settings: Settings, frame: () => HTMLElement | nul
       },
       log,
     },
-    media: unimplemented<MediaService>('media', () => ui, ['pickImages', 'pickVideo', 'previewImages']),
+    media: createMedia(),
     files: createFiles({ log }),
     downloads: createDownloads({ log }),
     video: videoViews.service({ topOwner: () => stack.top?.live.instance, log }),
