@@ -58,7 +58,8 @@ describe('login screen', () => {
     expect(order).toEqual(['toast with 0 opened'])
     expect(host.opened.map((o) => o.op + ' ' + o.path)).toEqual(['relaunch pages/index/index'])
     expect(screen.data.logininbtn).toBe(true)
-    expect(host.loadingLog).toEqual(['加载中', null])
+    // the login's own indicator; the home shows its own once it opens
+    expect(host.loadingLog.slice(0, 2)).toEqual(['加载中', null])
   })
 
   it.each<[string, Answer, string]>([
