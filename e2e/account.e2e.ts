@@ -95,7 +95,8 @@ describe('the account roads', () => {
     app = await openApp({ profile })
     await waitForScreen(app.page, HOME, 8000)
     expect(await app.page.locator('.screen').count()).toBe(1)
-    expect(await app.page.getByRole('dialog').count()).toBe(0)
+    // the home's own loading indicator may still be up for a moment
+    await expect.poll(() => app!.page.getByRole('dialog').count()).toBe(0)
   })
 
   it('a wrong password shows the server\'s text and the form stays', async () => {

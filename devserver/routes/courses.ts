@@ -3,7 +3,8 @@
 // player reports.
 
 import { ok, message, raw, type Ctx, type Handler } from '../core.ts'
-import { courseById, coursePackages, type Course } from '../fixtures/courses.ts'
+import { courseById, type Course } from '../fixtures/courses.ts'
+import { addToPackage, inPackage as packageHas, packageOf } from '../fixtures/packages.ts'
 import { boughtCourse } from './orders.ts'
 
 /** The sample lesson videos under the media base (files/attachment/media/videos/). */
@@ -32,11 +33,6 @@ function detailOf(c: Course, ctx: Ctx) {
   }
 }
 
-const packageOf = (memberId: number) => {
-  const list = coursePackages.get(memberId) ?? []
-  coursePackages.set(memberId, list)
-  return list
-}
 
 /** Poster pictures by kind (`type`; none for a course). A kind or item without one answers an empty body. */
 const posters: Record<string, (ctx: Ctx) => string | null> = {
@@ -58,7 +54,7 @@ export const courseRoutes: Record<string, Handler> = {
     if (!m) return message('请先登录', -1)
     const c = courseById(ctx.fields.id ?? '')
     if (!c) return message('课程不存在', 0)
-    const inPackage = packageOf(m.id).includes(c.id)
+    const inPackage = packageHas(m.id, c.id)
     return ok({ data: { goumai: boughtCourse(m.id, c.id) ? 1 : 0, mian: isFree(c) ? 1 : 0, kechengbao: inPackage ? 1 : 0 } }, 1)
   },
 
@@ -68,9 +64,8 @@ export const courseRoutes: Record<string, Handler> = {
     const c = courseById(ctx.fields.id ?? '')
     if (!c) return message('课程不存在', 0)
     if (!isFree(c) && !boughtCourse(m.id, c.id)) return message('请先购买该课程', 0)
-    const list = packageOf(m.id)
-    if (!list.includes(c.id)) list.push(c.id)
-    ctx.log('course package of', m.id, 'now', list.join(','))
+    addToPackage(m.id, c.id)
+    ctx.log('course package of', m.id, 'now', packageOf(m.id).join(','))
     return message('添加成功', 1)
   },
 

@@ -4,6 +4,7 @@ import type { Handler } from '../core.ts'
 import { memberRoutes } from './member.ts'
 import { accountRoutes } from './account.ts'
 import { homeRoutes } from './home.ts'
+import { listsRoutes } from './lists.ts'
 import { courseRoutes } from './courses.ts'
 import { orderRoutes } from './orders.ts'
 import { musicRoutes } from './music.ts'
@@ -12,6 +13,8 @@ export const routes: Record<string, Handler> = {
   ...memberRoutes,
   ...accountRoutes,
   ...homeRoutes,
+  // After the home's: the catalogue narrows the home's course lists.
+  ...listsRoutes,
   ...courseRoutes,
   ...orderRoutes,
   ...musicRoutes,

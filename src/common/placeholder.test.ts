@@ -14,7 +14,6 @@ const labels = (path: string, mylevel: unknown) => navItems(path, mylevel).map((
 describe('placeholders of the tab screens', () => {
   it.each([
     ['pages/community/community', '普通会员', 1, 'pages/upgrade/upgrade'],
-    ['pages/course/course', '馆主', 2, 'pages/upgrade/myown'],
     ['pages/personalpage/personalpage', '合伙人', 2, 'pages/upgrade/myown'],
   ])('%s draws the bar with the tier of a %s', async (path, level, tier, third) => {
     const { host, screen } = await open(path, level)

@@ -64,6 +64,13 @@ describe('the goods card', () => {
     ['no tag on tools cards', { ...home, tag: false }, {}, { tag: '' }],
     ['prefixed picture', { ...home, picture: 'prefixed' }, { thumb: 'http://x.test/p.png' }, { picture: PIC + 'http://x.test/p.png' }],
     ['a number price as it came', home, { marketprice: 199 }, { price: '￥199' }],
+    ['unpriced: a price above zero shows with its earning', { ...home, free: 'unpriced' }, { marketprice: '0.01', zhuan: '2' }, { price: '￥0.01', earning: '赚￥2' }],
+    ...(['0', '0.00', '', 'abc', -3, null].map((marketprice) => [
+      `unpriced: ${JSON.stringify(marketprice)} is free, earning dropped`,
+      { ...home, free: 'unpriced' },
+      { marketprice, zhuan: '5.00' },
+      { price: '免费', earning: null },
+    ]) as [string, CardOptions, object, object][]),
   ])('%s', (_name, options, over, expected) => {
     expect(cardOf({ ...record, ...over }, PIC, options)).toMatchObject(expected)
   })

@@ -1,7 +1,7 @@
 // The list card of a course or a tools item: what it shows of one record under a screen's choices.
 // Values are shown exactly as the server sent them; money is never formatted.
 
-import { Reader, text } from './read'
+import { Reader, numberOf, text } from './read'
 import { pictureUrl, underPicurl } from './picture'
 
 export interface CardOptions {
@@ -9,8 +9,11 @@ export interface CardOptions {
   picture: 'rule' | 'prefixed'
   /** When the earning line shows: always, only when `zhuan` compares above the text "0", or never. */
   earning: 'always' | 'above-zero' | 'never'
-  /** "免费" in place of the price. */
-  free?: boolean
+  /**
+   * "免费" in place of the price; 'unpriced': in place of earning and price when `marketprice`,
+   * read as a number, is not above zero.
+   */
+  free?: boolean | 'unpriced'
   /** The short tag at the left of the bottom line (course cards). */
   tag?: boolean
 }
@@ -39,7 +42,8 @@ export function earns(zhuan: unknown): boolean {
 export function cardOf(record: unknown, picurl: string, o: CardOptions): CardView {
   const r = new Reader(record)
   const zhuan = r.get('zhuan').raw
-  const showEarning = o.earning === 'always' || (o.earning === 'above-zero' && earns(zhuan))
+  const unpriced = o.free === 'unpriced' && !(numberOf(r.get('marketprice').raw) > 0)
+  const showEarning = !unpriced && (o.earning === 'always' || (o.earning === 'above-zero' && earns(zhuan)))
   return {
     id: r.str('id'),
     picture: (o.picture === 'rule' ? pictureUrl : underPicurl)(r.get('thumb').raw, picurl),
@@ -47,7 +51,7 @@ export function cardOf(record: unknown, picurl: string, o: CardOptions): CardVie
     subtitle: r.str('subtitle'),
     tag: o.tag ? r.str('shorttitle') : '',
     earning: showEarning ? '赚￥' + text(zhuan) : null,
-    price: o.free ? '免费' : '￥' + r.str('marketprice'),
+    price: o.free === true || unpriced ? '免费' : '￥' + r.str('marketprice'),
   }
 }
 

@@ -41,6 +41,15 @@ export class ScreenStack implements NavService {
     return this.items[this.items.length - 1]
   }
 
+  /** Resolves once every navigation asked for so far has opened its screen. */
+  async idle(): Promise<void> {
+    let seen: Promise<unknown>
+    do {
+      seen = this.queue
+      await seen
+    } while (seen !== this.queue)
+  }
+
   current() {
     return { path: this.top?.path ?? '', depth: this.items.length }
   }

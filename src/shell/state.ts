@@ -69,23 +69,35 @@ export function dismissModal(): boolean {
 
 let overlayTimer: ReturnType<typeof setTimeout> | undefined
 
+/** A loading shown while a toast runs: it comes up once the toast has had its time. */
+let waitingLoading: Overlay | null = null
+
 export function showToast(text: string, icon: Overlay['icon'], duration: number) {
   clearTimeout(overlayTimer)
   const token = nextId++
   shell.overlay = { kind: 'toast', text, icon, token }
   overlayTimer = setTimeout(() => {
-    if (shell.overlay?.token === token) shell.overlay = null
+    if (shell.overlay?.token !== token) return
+    shell.overlay = waitingLoading
+    waitingLoading = null
   }, duration)
 }
 
 export function showLoading(text: string): number {
-  clearTimeout(overlayTimer)
   const token = nextId++
-  shell.overlay = { kind: 'loading', text, icon: 'loading', token }
+  const loading: Overlay = { kind: 'loading', text, icon: 'loading', token }
+  // A toast keeps its time over the screen that opens after it ("登录成功" over the home's loading).
+  if (shell.overlay?.kind === 'toast') {
+    waitingLoading = loading
+  } else {
+    clearTimeout(overlayTimer)
+    shell.overlay = loading
+  }
   return token
 }
 
 export function hideLoading(token?: number) {
+  if (waitingLoading && (token === undefined || waitingLoading.token === token)) waitingLoading = null
   const o = shell.overlay
   if (o?.kind === 'loading' && (token === undefined || o.token === token)) shell.overlay = null
 }

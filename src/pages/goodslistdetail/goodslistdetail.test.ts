@@ -211,6 +211,7 @@ describe('adding a free course to the course package', () => {
     const add = host.calls('shop.app.addkcb')[0]
     expect([add.method, add.body]).toEqual(['POST', 'id=7'])
     expect(host.toasts).toEqual([{ title: '添加成功', icon: 'success', duration: 2000 }])
+    await host.settled()
     expect(host.stack.items.map((i) => i.path)).toEqual(['pages/index/news', 'pages/course/course'])
   })
 

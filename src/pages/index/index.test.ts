@@ -251,8 +251,8 @@ describe('the bottom bar on the home', () => {
   ])('item %i opens %s', async (item, path) => {
     const { host, screen } = await open()
     screen.bottomnav(item)
-    await flush()
-    expect(host.stack.items.map((i) => i.path)).toEqual([path])
+    // A built screen's module loads on first use.
+    await vi.waitFor(() => expect(host.stack.items.map((i) => i.path)).toEqual([path]))
   })
 })
 

@@ -167,6 +167,13 @@ export class FakeHost implements Host {
     }
   }
 
+  /** Lets continuations run and every navigation they asked for open its screen (modules load for real). */
+  async settled(): Promise<void> {
+    await flush()
+    await this.stack.idle()
+    await flush()
+  }
+
   /** The next modals take these answers in order; then every modal is confirmed. */
   answerModals(...answers: ModalAnswer[]): this {
     this.modalAnswers.push(...answers)

@@ -1,0 +1,58 @@
+// The course-package tab: the courses the member keeps, each leading to its detail, over the
+// bottom bar. The list is read once per opening.
+
+import { defineScreen } from '../../core/screen'
+import { bottomNav } from '../../core/bottomnav'
+import { recordsOf } from '../../core/goods'
+import { underPicurl } from '../../core/picture'
+import { Reader, text } from '../../core/read'
+
+const KIND: Record<string, string> = { '0': '免费课', '1': '粉丝课', '2': '精品VIP课' }
+
+export interface PackageCard {
+  id: string
+  /** The kind tag, or "" for a kind it does not know. */
+  tag: string
+  picture: string
+  title: string
+  nandu: string
+  shichang: string
+}
+
+/** The cards of the package in the server's order; an entry without an id takes no room. */
+export function packageCards(list: unknown[], picurl: string): PackageCard[] {
+  return list
+    .map((raw) => new Reader(raw))
+    .filter((e) => e.has('id'))
+    .map((e) => ({
+      id: e.str('id'),
+      tag: KIND[e.str('mian')] ?? '',
+      picture: underPicurl(e.get('thumb').raw, picurl),
+      title: e.str('title'),
+      nandu: e.str('nandu'),
+      shichang: e.str('shichang'),
+    }))
+}
+
+export default defineScreen({
+  parts: [bottomNav()],
+  data: () => ({
+    courseslist: [] as unknown[],
+    title: '课程包',
+    picurl: '',
+  }),
+
+  onLoad() {
+    this.data.picurl = this.settings.picurl
+    void this.call('shop.app.kechengbao', undefined, { method: 'POST', loading: true }).then((reply) => {
+      if (reply.received) this.data.courseslist = recordsOf(reply.result.list())
+    })
+    void this.call('shop.app.member').then((reply) => this.settier(reply))
+  },
+
+  methods: {
+    myclasslist(id: unknown) {
+      void this.nav.push('../goodslistdetail/goodslistdetail', { id: text(id) })
+    },
+  },
+})
