@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { findChromium, CHROMIUM_ARGS } from './chromium.mjs'
 import { measure } from './sizes.mjs'
+import { benchDownloads } from './bench-downloads.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 9)
 const PORT = process.env.BENCH_PORT || '5189'
@@ -68,5 +69,30 @@ console.log(`launch screen painted:     ${median(app).toFixed(0)} ms (median of 
 console.log(`bare page with the picture: ${median(bare).toFixed(0)} ms`)
 console.log(`ratio:                     ${ratio.toFixed(2)} (target at most 1.3)`)
 
-await browser.close()
 server.kill()
+
+// The download manager against the development server (its hooks reach the host): 50 MB.
+const DEV_PORT = String(Number(PORT) + 1)
+const devBase = `http://127.0.0.1:${DEV_PORT}/`
+const dev = spawn(node, ['node_modules/vite/bin/vite.js', '--port', DEV_PORT, '--strictPort'], { stdio: 'ignore', env: { ...process.env, PORT: DEV_PORT } })
+for (let i = 0; i < 200; i++) {
+  try {
+    if ((await fetch(devBase)).ok) break
+  } catch {
+    /* starting */
+  }
+  await new Promise((r) => setTimeout(r, 100))
+}
+try {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const d = await benchDownloads(await ctx.newPage(), devBase)
+  await ctx.close()
+  const mb = (n) => `${n.toFixed(0)} MB`
+  console.log(`download of ${d.sizeMb} MB:       ${d.managerSeconds.toFixed(2)} s through the manager, ${d.fetchSeconds.toFixed(2)} s by a plain fetch`)
+  console.log(`throughput ratio:          ${d.ratio.toFixed(2)} (manager ÷ plain fetch)`)
+  console.log(`browser memory:            ${mb(d.memoryMb.before)} before, ${mb(d.memoryMb.at5)} at 5 MB, ${mb(d.memoryMb.at50)} at 50 MB (process figures)`)
+} finally {
+  dev.kill()
+}
+
+await browser.close()

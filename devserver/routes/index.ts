@@ -8,6 +8,7 @@ import { listsRoutes } from './lists.ts'
 import { courseRoutes } from './courses.ts'
 import { orderRoutes } from './orders.ts'
 import { actionRoutes } from './actions.ts'
+import { musicRoutes } from './music.ts'
 
 export const routes: Record<string, Handler> = {
   ...memberRoutes,
@@ -18,4 +19,5 @@ export const routes: Record<string, Handler> = {
   ...courseRoutes,
   ...orderRoutes,
   ...actionRoutes,
+  ...musicRoutes,
 }

@@ -3,6 +3,8 @@
 
 import type { CallFn } from './screen'
 
+export { downloadName, extensionOf } from './filenames'
+
 export const MEDIA_BASE_ROUTE = 'shop.app.yun'
 
 /** The media base from the server (`result.message`), or "" when none arrived. */
@@ -17,7 +19,8 @@ export function mediaUrl(base: string, path: string): string {
 
 /**
  * An address ready to play: decoded once, then encoded as a whole address, so one that arrives
- * already encoded is not encoded twice. An address with a malformed escape is used as it is.
+ * already encoded is not encoded twice. An address with a malformed escape (or text that cannot
+ * be encoded) is used as it is.
  */
 export function playable(address: string): string {
   try {
@@ -27,13 +30,8 @@ export function playable(address: string): string {
   }
 }
 
-/** The text after the last "." of an address; an address without any "." is its own extension. */
-export function extensionOf(address: string): string {
-  return address.slice(address.lastIndexOf('.') + 1)
-}
-
-/** A download's file name: title, ".", extension, with folder separators replaced so it stays in its folder. */
-export function downloadName(title: string, ext: string): string {
-  const flat = (s: string) => s.replace(/[/\\]/g, '_')
-  return `${flat(title)}.${flat(ext)}`
+/** The whole percentage of a download, cut, not rounded; 0 until the total size is known. */
+export function percentOf(downloaded: number, total: number): number {
+  if (!(total > 0) || !(downloaded > 0)) return 0
+  return Math.floor((downloaded / total) * 100)
 }

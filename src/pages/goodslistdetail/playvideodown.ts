@@ -1,0 +1,36 @@
+// The offline player: one downloaded lesson video full screen; leaving full screen goes back.
+// Nothing is reported to the server for offline viewing.
+
+import { defineScreen } from '../../core/screen'
+import { playable } from '../../core/media'
+
+export default defineScreen({
+  data: () => ({ src: '', autoplay: true }),
+
+  onLoad(query) {
+    const src = query.src ?? ''
+    // Android plays the address as it came; elsewhere a partly encoded one ends up encoded once.
+    void this.host.device.infoAsync().then((info) => {
+      this.data.src = info.platform === 'android' ? src : playable(src)
+    })
+  },
+
+  onReady() {
+    const video = this.host.video.controller('myvideo')
+    video.on({
+      ended: () => {
+        video.pause()
+        video.exitFullScreen()
+      },
+      error: () => {
+        video.pause()
+        video.exitFullScreen()
+        void this.host.ui.modal({ title: '提示', content: '当前视频无法播放。', showCancel: false })
+      },
+      fullscreenchange: (e) => {
+        if (e.direction === 'vertical') void this.nav.back(1)
+      },
+    })
+    video.requestFullScreen()
+  },
+})

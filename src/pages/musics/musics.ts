@@ -1,0 +1,65 @@
+// The music library: the course categories as tabs, the selected category's banner and a grid of
+// its music collections; a collection opens its tracks, "已下载" the downloaded tracks.
+
+import { defineScreen } from '../../core/screen'
+import { categoriesOf, categoryTabs } from '../../core/categories'
+import type { Reader } from '../../core/read'
+
+export interface Collection {
+  id: string
+  thumb: string
+  name: string
+}
+
+const collectionOf = (r: Reader): Collection => ({ id: r.str('id'), thumb: r.str('thumb'), name: r.str('name') })
+
+export default defineScreen({
+  parts: [categoryTabs()],
+  data: () => ({
+    title: '音乐库',
+    classname: '',
+    musicnav: [] as Collection[],
+    picurl: '',
+  }),
+
+  async onLoad() {
+    this.data.picurl = this.settings.picurl
+    const loading = this.host.ui.showLoading('加载中')
+    const reply = await this.call('shop.app')
+    this.data.tabBars = categoriesOf(reply)
+    const first = this.data.tabBars[0]
+    if (!first) {
+      // No categories (no reply, an error page, an empty list): nothing more to load.
+      this.host.ui.hideLoading(loading)
+      return
+    }
+    this.data.classid = first.id
+    this.data.classname = first.name
+    this.loadBanner(first.id)
+    // The collections' call takes the indicator over and ends it, reply or failure.
+    this.loadCollections(first.id, true)
+  },
+
+  methods: {
+    backtobefore() {
+      void this.nav.back(1)
+    },
+    downloads() {
+      void this.nav.push('downloadmusic')
+    },
+    tabchosen(_index: number, id: string, name: string) {
+      this.data.classname = name
+      this.loadCollections(id, false)
+    },
+    loadCollections(id: string, loading: boolean) {
+      // Quick tab taps: only the newest tab's collections are shown.
+      void this.call('shop.app.yinyueku', { id }, { latest: 'collections', loading }).then((r) => {
+        if (r.received) this.data.musicnav = r.result.list().map(collectionOf)
+      })
+    },
+    musiclist(index: number) {
+      const c = this.data.musicnav[index]
+      if (c) void this.nav.push('musicscontent', { id: c.id, classname: this.data.classname })
+    },
+  },
+})

@@ -1,0 +1,150 @@
+// One music collection: its header, a search box over its tracks, and each track streamed through
+// the screen kind's audio player or downloaded into the music folder.
+
+import { defineScreen } from '../../core/screen'
+import type { Reply } from '../../core/route'
+import type { Reader } from '../../core/read'
+import { fetchMediaBase, mediaUrl, playable } from '../../core/media'
+import { downloadName, extensionOf } from '../../core/filenames'
+import type { AudioEvent, AudioPlayer } from '../../platform/host'
+
+export const PLAYER = 'pages/musics/musicscontent'
+
+export interface Track {
+  id: string
+  name: string
+  sc: string
+  dz: string
+}
+
+const trackOf = (r: Reader): Track => ({ id: r.str('id'), name: r.str('name'), sc: r.str('sc'), dz: r.str('dz') })
+
+type Handlers = Partial<Record<AudioEvent, () => void>>
+/** The handlers each opening attached to the shared player, so a new play replaces them. */
+const attached = new WeakMap<object, Handlers>()
+
+export default defineScreen({
+  data: () => ({
+    id: '',
+    classname: '',
+    musicword: undefined as string | undefined,
+    thumb: '',
+    name: '',
+    jianjie: '',
+    musicsslist: [] as Track[],
+    /** "" before the first reply, 1 for an empty track list, 2 for tracks. */
+    yinyuelength: '' as '' | 1 | 2,
+    tabIndex: 'a' as number | 'a',
+    musicurl: '',
+    picurl: '',
+    /** A search has been sent: the load's reply no longer sets the tracks. */
+    searched: false,
+  }),
+
+  onLoad(query) {
+    this.data.picurl = this.settings.picurl
+    this.data.id = query.id ?? ''
+    this.data.classname = query.classname ?? ''
+    this.data.musicword = query.musicword
+    const fields: Record<string, string> = { id: this.data.id }
+    if (query.musicword !== undefined) fields.key = query.musicword
+    void this.call('shop.app.yinyuekudata', fields, { loading: true }).then((r) => {
+      if (!r.received) return
+      this.data.thumb = r.result.str('thumb')
+      this.data.name = r.result.str('name')
+      this.data.jianjie = r.result.str('jianjie')
+      if (!this.data.searched) this.setTracks(r)
+    })
+    void fetchMediaBase(this.call).then((base) => (this.data.musicurl = base))
+  },
+
+  onUnload() {
+    this.player().stop()
+  },
+
+  methods: {
+    player(): AudioPlayer {
+      return this.host.audio.player(PLAYER)
+    },
+    setTracks(r: Reply) {
+      this.data.musicsslist = r.result.list('yinyue').map(trackOf)
+      this.data.yinyuelength = this.data.musicsslist.length ? 2 : 1
+    },
+    address(track: Track): string {
+      return mediaUrl(this.data.musicurl, track.dz)
+    },
+    goback() {
+      void this.nav.back(1)
+    },
+    searchmusic(word: string) {
+      this.data.musicword = word
+      this.data.searched = true
+      // A request per keystroke: only the reply to the latest search is shown.
+      void this.call('shop.app.yinyuekudata', { id: this.data.id, key: word }, { loading: true, latest: 'tracks' }).then((r) => {
+        if (r.received) this.setTracks(r)
+      })
+    },
+    playAudio(index: number) {
+      const track = this.data.musicsslist[index]
+      if (!track) return
+      this.host.ui.showLoading('缓冲中')
+      this.data.tabIndex = index
+      const player = this.player()
+      player.src = playable(this.address(track))
+      player.play()
+      this.attach(player, {
+        error: () => {
+          this.data.tabIndex = 'a'
+          this.host.ui.hideLoading()
+          void this.host.ui.modal({ title: '提示', content: '当前音乐无法播放。', showCancel: false })
+        },
+        waiting: () => void this.host.ui.showLoading('缓冲中'),
+        canplay: () => {
+          this.host.ui.hideLoading()
+          const token = this.host.ui.showLoading('正在准备播放')
+          this.after(3000, () => this.host.ui.hideLoading(token))
+        },
+      })
+    },
+    stopAudio(index: number) {
+      const track = this.data.musicsslist[index]
+      this.data.tabIndex = 'a'
+      const player = this.player()
+      if (track) player.src = playable(this.address(track))
+      player.stop()
+      // A stopped track raises no buffering indicator.
+      this.detachAudio(['canplay', 'waiting'])
+    },
+    /** Each event is handled once however often play was tapped: new handlers replace the old. */
+    attach(player: AudioPlayer, handlers: Handlers) {
+      const mine = attached.get(this) ?? {}
+      for (const [event, fn] of Object.entries(handlers) as [AudioEvent, () => void][]) {
+        mine[event]?.()
+        mine[event] = player.on(event, fn)
+      }
+      attached.set(this, mine)
+    },
+    detachAudio(events: AudioEvent[]) {
+      const mine = attached.get(this) ?? {}
+      for (const event of events) {
+        mine[event]?.()
+        delete mine[event]
+      }
+    },
+    downloadalone(index: number) {
+      const track = this.data.musicsslist[index]
+      if (!track) return
+      // The address raw, without normalising: the manager fetches it as it is.
+      const address = this.address(track)
+      this.downloadVideo(address, track.name, extensionOf(address))
+    },
+    /** Downloads an address into the music folder as the track's name and the extension. */
+    downloadVideo(address: string, name: string, ext: string) {
+      this.host.ui.showLoading('下载中')
+      this.host.downloads.start(address, 'musics', downloadName(name, ext), {
+        // Each completion hides the indicator, whatever its status and whichever download showed it.
+        done: () => this.host.ui.hideLoading(),
+      })
+    },
+  },
+})
