@@ -83,7 +83,7 @@ describe('opening a course', () => {
     const { screen } = await open(host)
     expect(host.loading).toBe('加载中')
     screen.videodow()
-    await flush()
+    await host.settled()
     expect(host.loading).toBeNull()
     await course.release({ status: 1, result: COURSE })
     expect(host.loadingLog).toEqual(['加载中', null])
