@@ -47,6 +47,8 @@ export default defineConfig({
     preloadFirstScreen,
   ],
   css: { postcss: { plugins: [rpx] } },
+  // Screens use the Composition API only; the Options API's code stays out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5180, strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT) || 5180, strictPort: true },
   build: { manifest: true, target: 'es2020', modulePreload: { polyfill: false }, chunkSizeWarningLimit: 200 },

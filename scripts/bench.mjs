@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core'
 import { findChromium, CHROMIUM_ARGS } from './chromium.mjs'
 import { measure } from './sizes.mjs'
 import { benchDownloads } from './bench-downloads.mjs'
+import { homeCardsAfterLogin } from './bench-home.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 9)
 const PORT = process.env.BENCH_PORT || '5189'
@@ -14,7 +15,8 @@ const node = process.execPath
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-const b = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+// The test build: its hooks let the download figures reach the host; they add a few bytes only.
+const b = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_TEST_HOOKS: '1' } })
 if (b.status !== 0) process.exit(1)
 const sizes = measure()
 console.log('initial JavaScript (gzip):', kb(sizes.initialJs))
@@ -69,30 +71,24 @@ console.log(`launch screen painted:     ${median(app).toFixed(0)} ms (median of 
 console.log(`bare page with the picture: ${median(bare).toFixed(0)} ms`)
 console.log(`ratio:                     ${ratio.toFixed(2)} (target at most 1.3)`)
 
-server.kill()
-
-// The download manager against the development server (its hooks reach the host): 50 MB.
-const DEV_PORT = String(Number(PORT) + 1)
-const devBase = `http://127.0.0.1:${DEV_PORT}/`
-const dev = spawn(node, ['node_modules/vite/bin/vite.js', '--port', DEV_PORT, '--strictPort'], { stdio: 'ignore', env: { ...process.env, PORT: DEV_PORT } })
-for (let i = 0; i < 200; i++) {
-  try {
-    if ((await fetch(devBase)).ok) break
-  } catch {
-    /* starting */
-  }
-  await new Promise((r) => setTimeout(r, 100))
+const home = []
+for (let i = 0; i < Math.min(RUNS, 5); i++) {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  home.push(await homeCardsAfterLogin(await ctx.newPage(), base))
+  await ctx.close()
 }
+console.log(`home cards after login:    ${median(home).toFixed(0)} ms from the login reply (median of ${home.length})`)
+
+// The download manager against the development server: 50 MB.
 try {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const d = await benchDownloads(await ctx.newPage(), devBase)
+  const d = await benchDownloads(await ctx.newPage(), base)
   await ctx.close()
   const mb = (n) => `${n.toFixed(0)} MB`
   console.log(`download of ${d.sizeMb} MB:       ${d.managerSeconds.toFixed(2)} s through the manager, ${d.fetchSeconds.toFixed(2)} s by a plain fetch`)
   console.log(`throughput ratio:          ${d.ratio.toFixed(2)} (manager ÷ plain fetch)`)
   console.log(`browser memory:            ${mb(d.memoryMb.before)} before, ${mb(d.memoryMb.at5)} at 5 MB, ${mb(d.memoryMb.at50)} at 50 MB (process figures)`)
 } finally {
-  dev.kill()
+  server.kill()
+  await browser.close()
 }
-
-await browser.close()

@@ -6,16 +6,20 @@ import { makeSettings } from './common/settings'
 import { createWebHost } from './platform/web/host'
 import { startApp } from './common/app'
 import { pages } from './common/pages'
+import { shell } from './shell/state'
 
 const settings = makeSettings(import.meta.env, location.origin)
 const { host, stack } = createWebHost(settings, () => document.querySelector('.frame'))
 
+// The first screen's modules start loading before the shell mounts.
+const first = stack.relaunch(pages[0].path)
 createApp(App, { stack }).mount('#app')
 startApp(host, settings)
 
-void stack.relaunch(pages[0].path).then(() => {
-  // The start picture stays up until the first screen has rendered.
+void first.then(() => {
+  // The start picture stays up until the first screen has rendered; the dialogs' code comes after.
   document.getElementById('start-picture')?.remove()
+  setTimeout(() => (shell.started = true), 0)
 })
 
 if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {

@@ -35,6 +35,8 @@ export interface Viewer {
 }
 
 export const shell = reactive({
+  /** The first screen has rendered: the dialogs' code may load. */
+  started: false,
   modals: [] as QueuedModal[],
   overlay: null as Overlay | null,
   sheets: [] as Sheet[],
