@@ -54,22 +54,27 @@ async function time(url, selector) {
   const page = await ctx.newPage()
   await page.goto(url, { waitUntil: 'commit' })
   const t = await page.evaluate(PAINTED(selector))
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
   await ctx.close()
-  return t
+  return { t, fcp }
 }
 
 export const benches = { time, browser, base }
 
 const app = []
 const bare = []
+const startPicture = []
 for (let i = 0; i < RUNS; i++) {
-  bare.push(await time(base + 'dev/bench/bare', 'body'))
-  app.push(await time(base, '.screen[data-path="pages/appbanner/appbanner"]'))
+  bare.push((await time(base + 'dev/bench/bare', 'body')).t)
+  const a = await time(base, '.screen[data-path="pages/appbanner/appbanner"]')
+  app.push(a.t)
+  startPicture.push(a.fcp)
 }
 const ratio = median(app) / median(bare)
 console.log(`launch screen painted:     ${median(app).toFixed(0)} ms (median of ${RUNS})`)
 console.log(`bare page with the picture: ${median(bare).toFixed(0)} ms`)
 console.log(`ratio:                     ${ratio.toFixed(2)} (target at most 1.3)`)
+console.log(`start picture painted:     ${median(startPicture).toFixed(0)} ms (first contentful paint, before the screen)`)
 
 const home = []
 for (let i = 0; i < Math.min(RUNS, 5); i++) {
