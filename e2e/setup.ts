@@ -47,7 +47,7 @@ export default async function setup(project: TestProject) {
     const b = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
       stdio: 'inherit',
       // Not as a test process: the build keeps Vant's styles.
-      env: { ...process.env, VITEST: '', VITE_TEST_HOOKS: '1' },
+      env: { ...process.env, VITEST: '', NODE_ENV: 'production', VITE_TEST_HOOKS: '1' },
     })
     if (b.status !== 0) throw new Error('build failed')
   }

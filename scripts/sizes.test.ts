@@ -8,7 +8,9 @@ const KB = 1000
 describe('build sizes (gzip)', () => {
   beforeAll(() => {
     if (existsSync('dist/.vite/manifest.json')) return
-    const b = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], { stdio: 'inherit' })
+    // Built as a product, not as part of the test process (which would keep the libraries' development code).
+    const env = { ...process.env, VITEST: '', NODE_ENV: 'production' }
+    const b = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], { stdio: 'inherit', env })
     expect(b.status).toBe(0)
   }, 120_000)
 
