@@ -40,6 +40,7 @@ describe('the home view', () => {
     expect(view.find('.banner-carousel img').attributes('src')).toBe('https://academy.test/attachment/images/b.jpg')
     expect(view.findAll('.tile').map((t) => t.text())).toEqual(['活动挑战', '教练培训', '线下门店', '签到领钱', '运动商城'])
     expect([view.find('.zhongji').text(), view.find('.dangqian').text()]).toEqual(['1260', '7'])
+    expect(view.find('.fans .section-title').text()).toBe('—  粉丝课  —')
     expect(cardTexts(view, 'fans')).toEqual(['课程1|入门|赚￥0.00|￥9.90', '课程2|入门|赚￥2.5|￥9.90'])
     expect(view.findAll('.fans .goods-card img').map((i) => [i.attributes('src'), i.attributes('loading')])).toEqual([
       ['https://academy.test/attachment/images/c1.jpg', 'lazy'],
