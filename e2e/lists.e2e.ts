@@ -49,7 +49,7 @@ describe('the course package', () => {
     const added = screen(page).locator('.card').filter({ hasText: '芭蕾脚位练习' })
     await added.waitFor()
     expect(await added.locator('.tag').textContent()).toBe('免费课')
-    expect(await added.locator('.meta').allTextContents()).toEqual(['难度 2', '50分钟'])
+    expect(await added.locator('.meta').allTextContents()).toEqual(['2', '50分钟'])
     expect(await added.locator('img.picture').getAttribute('src')).toMatch(/\/attachment\/images\/courses\/c07\.jpg$/)
     expect(await depth(page)).toBe(1)
 
