@@ -63,8 +63,10 @@ export function createDownloads(deps: DownloadsDeps): DownloadsService & { ready
   const downloadsDir = async () => (await getRoot()).getDirectoryHandle(ROOT, { create: true })
   const incomingDir = async () => (await downloadsDir()).getDirectoryHandle(INCOMING, { create: true })
 
-  // Temporary files of tasks that no page runs any more (a reload, a closed tab).
-  const ready = (async () => {
+  // Temporary files of tasks that no page runs any more (a reload, a closed tab). The sweep waits
+  // until the first screen has had the page to itself, or until a task needs the folder.
+  let sweeping: Promise<void> | null = null
+  const sweep = () => (sweeping ??= (async () => {
     try {
       const dir = await incomingDir()
       const held = await heldLocks()
@@ -74,7 +76,8 @@ export function createDownloads(deps: DownloadsDeps): DownloadsService & { ready
     } catch (e) {
       deps.log('downloads: no file system for downloads', String(e))
     }
-  })()
+  })())
+  setTimeout(sweep, 1500)
 
   async function moveInto(part: Movable, incoming: Dir, partName: string, folder: DownloadFolder, name: string) {
     const target = await (await downloadsDir()).getDirectoryHandle(folder, { create: true })
@@ -91,7 +94,7 @@ export function createDownloads(deps: DownloadsDeps): DownloadsService & { ready
 
   /** Fetches into a temporary file and moves it into place; the HTTP status, or 0 when no file came of it. */
   async function run(task: DownloadTask, url: string, progress?: (t: DownloadTask) => void): Promise<number> {
-    await ready
+    await sweep()
     const incoming = await incomingDir()
     let res: Response
     try {
@@ -158,7 +161,9 @@ export function createDownloads(deps: DownloadsDeps): DownloadsService & { ready
   }
 
   return {
-    ready,
+    get ready() {
+      return sweep()
+    },
 
     start(url, folder, name, on) {
       const task: DownloadTask = { id: crypto.randomUUID(), name, folder, downloaded: 0, total: 0 }
