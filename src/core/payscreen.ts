@@ -6,6 +6,7 @@
 import { definePart, type ScreenInstance } from './screen'
 import { pairsOf, type Fields } from './route'
 import { payHandoff } from './payment'
+import { notice } from './notice'
 
 export interface ProviderEntry {
   /** The word on the button ("微信"). */
@@ -42,11 +43,6 @@ export interface PayScreenOptions<K extends string> {
   order: OrderStep<NoInfer<K>>
 }
 
-const THEME = '#33CEA1'
-
-function notice(screen: PaySelf<never>, content: string) {
-  return screen.host.ui.modal({ title: '提示', content, showCancel: false, confirmColor: THEME })
-}
 
 export function payScreen<K extends string>(o: PayScreenOptions<K>) {
   const keys = Object.keys(o.query) as K[]

@@ -4,14 +4,9 @@
 
 import { definePart, type ScreenContext, type Timer } from './screen'
 import { NETWORK_TEXT, type Reply } from './route'
-import { app } from '../common/pages'
+import { notice } from './notice'
 
 export const CODE_STEPS = 60
-
-/** A one-button "提示" modal in the theme colour, the form notice of the account screens. */
-export function notice(screen: ScreenContext, content: string) {
-  return screen.host.ui.modal({ title: '提示', content, showCancel: false, confirmColor: app.theme })
-}
 
 export interface SmsCodeOptions {
   /** The fields sent after `mobile`, in order. */

@@ -6,11 +6,12 @@ import { underPicurl } from '../../core/picture'
 import { courseOffer, lessonOpen, type CourseOffer } from '../../core/access'
 import { downloadName, extensionOf, fetchMediaBase, mediaUrl } from '../../core/media'
 import { shareSheet } from '../../core/share'
+import { notice } from '../../core/notice'
+import { app } from '../../common/pages'
 
 /** A lesson of the course record's `sp`, as the server sent it (as texts). */
 export type Lesson = Record<string, string>
 
-const THEME = '#33CEA1'
 
 export default defineScreen({
   parts: [
@@ -40,7 +41,7 @@ export default defineScreen({
     levelid: '',
     items: ['课程介绍', '学习视频'],
     current: 0,
-    activeColor: THEME,
+    activeColor: app.theme,
     styleType: 'button',
     picurl: '',
     /** True while the add to the course package runs. */
@@ -119,7 +120,7 @@ export default defineScreen({
     spcontent(lesson: Lesson) {
       const address = mediaUrl(this.data.musicurl, lesson.value ?? '')
       if (!this.isOpen(lesson)) {
-        void this.host.ui.modal({ title: '提示', content: '当前的课程尚未购买', showCancel: false, confirmColor: THEME })
+        void notice(this, '当前的课程尚未购买')
         return
       }
       void this.nav.push('playvideo', { value: address })
@@ -127,7 +128,7 @@ export default defineScreen({
     async download(lesson: Lesson) {
       const address = mediaUrl(this.data.musicurl, lesson.value ?? '')
       if (!this.isOpen(lesson)) {
-        void this.host.ui.modal({ title: '提示', content: '当前的课程尚未购买不能下载', showCancel: false, confirmColor: THEME })
+        void notice(this, '当前的课程尚未购买不能下载')
         return
       }
       const title = lesson.title ?? ''

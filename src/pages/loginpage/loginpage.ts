@@ -2,7 +2,7 @@
 // cookie is the only login state, so nothing of the login is kept on the phone.
 
 import { defineScreen } from '../../core/screen'
-import { app } from '../../common/pages'
+import { notice } from '../../core/notice'
 
 export default defineScreen({
   data: () => ({
@@ -36,7 +36,7 @@ export default defineScreen({
       const { phonenumber, phonepsw } = this.data
       if (phonenumber.length !== 11 || !phonepsw) {
         const content = phonenumber.length !== 11 ? '手机号码有误' : '您尚未输入密码'
-        void this.host.ui.modal({ title: '提示', content, showCancel: false, confirmColor: app.theme })
+        void notice(this, content)
         return
       }
       this.data.logininbtn = true

@@ -3,7 +3,8 @@
 
 import { defineScreen } from '../../core/screen'
 import { NETWORK_TEXT } from '../../core/route'
-import { codeFormFault, notice, smsCode } from '../../core/smscode'
+import { codeFormFault, smsCode } from '../../core/smscode'
+import { notice } from '../../core/notice'
 
 const code = smsCode({
   fields: [['temp', 'sms_reg']],
