@@ -30,6 +30,9 @@ export function smsCode(opts: SmsCodeOptions) {
       canClick: false,
     }),
     methods: {
+      inputphone(value: string) {
+        this.data.phonenumber = value
+      },
       async sendSms() {
         if (this.data.canClick) return
         if (this.data.phonenumber.length !== 11) {
@@ -81,3 +84,28 @@ export function codeFormFault(d: CodeForm): string {
   if (d.phonepsw !== d.phonepsw2) return '两次输入的密码不一致。'
   return ''
 }
+
+/** The fields of a code-proved password form (registration, reset) and their input handlers. */
+export const codeForm = definePart({
+  data: () => ({
+    phonecode: '',
+    phonepsw: '',
+    phonepsw2: '',
+    /** True while the form's request is under way and after a success; disables its button. */
+    regisbtn: false,
+  }),
+  methods: {
+    inputcode(value: string) {
+      this.data.phonecode = value
+    },
+    inputmima1(value: string) {
+      this.data.phonepsw = value
+    },
+    inputmima(value: string) {
+      this.data.phonepsw2 = value
+    },
+    blurmima() {
+      if (this.data.phonepsw !== this.data.phonepsw2) void notice(this, '两次输入的密码不一致')
+    },
+  },
+})

@@ -3,7 +3,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { NETWORK_TEXT } from '../../core/route'
-import { codeFormFault, smsCode } from '../../core/smscode'
+import { codeForm, codeFormFault, smsCode } from '../../core/smscode'
 import { notice } from '../../core/notice'
 
 const code = smsCode({
@@ -18,30 +18,9 @@ const code = smsCode({
 })
 
 export default defineScreen({
-  parts: [code],
-  data: () => ({
-    phonecode: '',
-    phonepsw: '',
-    phonepsw2: '',
-    /** True while the reset is under way and after a success; disables "确认修改密码". */
-    regisbtn: false,
-  }),
+  parts: [code, codeForm],
+  data: () => ({}),
   methods: {
-    inputphone(value: string) {
-      this.data.phonenumber = value
-    },
-    inputcode(value: string) {
-      this.data.phonecode = value
-    },
-    inputmima1(value: string) {
-      this.data.phonepsw = value
-    },
-    inputmima(value: string) {
-      this.data.phonepsw2 = value
-    },
-    blurmima() {
-      if (this.data.phonepsw !== this.data.phonepsw2) void notice(this, '两次输入的密码不一致')
-    },
     async clickregister() {
       if (this.data.regisbtn) return
       const d = this.data

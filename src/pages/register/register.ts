@@ -3,7 +3,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { NETWORK_TEXT } from '../../core/route'
-import { codeFormFault, smsCode } from '../../core/smscode'
+import { codeForm, codeFormFault, smsCode } from '../../core/smscode'
 import { notice } from '../../core/notice'
 
 const code = smsCode({
@@ -17,33 +17,13 @@ const code = smsCode({
 })
 
 export default defineScreen({
-  parts: [code],
+  parts: [code, codeForm],
   data: () => ({
-    phonecode: '',
     phoneagent: '',
-    phonepsw: '',
-    phonepsw2: '',
-    /** True while the registration is under way and after a success; disables "注册". */
-    regisbtn: false,
   }),
   methods: {
-    inputphone(value: string) {
-      this.data.phonenumber = value
-    },
-    inputcode(value: string) {
-      this.data.phonecode = value
-    },
     inputagent(value: string) {
       this.data.phoneagent = value
-    },
-    inputmima1(value: string) {
-      this.data.phonepsw = value
-    },
-    inputmima(value: string) {
-      this.data.phonepsw2 = value
-    },
-    blurmima() {
-      if (this.data.phonepsw !== this.data.phonepsw2) void notice(this, '两次输入的密码不一致')
     },
     useragress() {
       void this.nav.push('/pages/loginpage/useragree')
