@@ -1,6 +1,6 @@
 // The home tab's and the sign-in's pictures: tile icons, bar icons, search and arrow, the sign-in
 // banner and the seven-day streak pictures; and the development server's sample course pictures
-// and banners (`attachments`, written under devserver/files/attachment/ by make-attachments.mjs).
+// and banners (`attachments`, written under devserver/files/attachment/ by make-images.mjs).
 // Each draw function is sent to the browser on its own, so it is built from source with its values.
 
 const THEME = '#33CEA1'

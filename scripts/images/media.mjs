@@ -61,7 +61,7 @@ export const images = {
 }
 
 // The development server's music collection covers (`attachments`, written under
-// devserver/files/attachment/ by make-attachments.mjs): a square with a pair of notes (the name is drawn by the screen).
+// devserver/files/attachment/ by make-images.mjs): a square with a pair of notes (the name is drawn by the screen).
 const cover = (from, to) =>
   new Function('ctx', 'w', 'h', `
     const g = ctx.createLinearGradient(0, 0, w, h)
