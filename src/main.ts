@@ -9,7 +9,7 @@ import { pages } from './common/pages'
 import { shell } from './shell/state'
 
 const settings = makeSettings(import.meta.env, location.origin)
-const { host, stack } = createWebHost(settings, () => document.querySelector('.frame'))
+const { host, stack } = createWebHost(settings)
 
 // The first screen's modules start loading before the shell mounts.
 const first = stack.relaunch(pages[0].path)

@@ -27,14 +27,21 @@ export function platformOf(search: string): 'android' | 'ios' {
 /** The simulated status bar's height, in CSS pixels. */
 export const STATUS_BAR = 20
 
-export function createWebHost(settings: Settings, frame: () => HTMLElement | null): { host: Host; stack: ScreenStack } {
+/** The phone frame's size as the shell's style sets it, read without laying the page out. */
+export function frameSize(innerWidth: number, innerHeight: number): { width: number; height: number } {
+  const width = Math.min(innerWidth, FRAME_WIDTH)
+  return { width, height: innerWidth <= FRAME_WIDTH ? innerHeight : Math.min(innerHeight, FRAME_HEIGHT) }
+}
+
+const FRAME_WIDTH = 430
+const FRAME_HEIGHT = 932
+
+export function createWebHost(settings: Settings): { host: Host; stack: ScreenStack } {
   const platform = platformOf(location.search)
   const appHandlers = { launch: new Set<() => void>(), show: new Set<() => void>(), hide: new Set<() => void>() }
 
   const deviceInfo = (): DeviceInfo => {
-    const el = frame()
-    const w = el?.clientWidth || window.innerWidth
-    const h = el?.clientHeight || window.innerHeight
+    const { width: w, height: h } = frameSize(window.innerWidth, window.innerHeight)
     return {
       platform,
       model: platform === 'ios' ? 'iPhone' : 'Android Browser',
