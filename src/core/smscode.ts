@@ -88,6 +88,8 @@ export function codeFormFault(d: CodeForm): string {
 /** The fields of a code-proved password form (registration, reset) and their input handlers. */
 export const codeForm = definePart({
   data: () => ({
+    /** The phone field, shared with the code request. */
+    phonenumber: '',
     phonecode: '',
     phonepsw: '',
     phonepsw2: '',
@@ -106,6 +108,28 @@ export const codeForm = definePart({
     },
     blurmima() {
       if (this.data.phonepsw !== this.data.phonepsw2) void notice(this, '两次输入的密码不一致')
+    },
+    /**
+     * Checks the form in screen order, locks its button and sends the number, password and code
+     * (then `extra`). Null when nothing was sent, or when nothing came back: the button is freed and
+     * the network notice shown, in the theme colour or the platform's.
+     */
+    async sendCodeForm(route: string, extra: [string, string][], networkColour: 'theme' | 'default'): Promise<Reply | null> {
+      if (this.data.regisbtn) return null
+      const d = this.data
+      const fault = codeFormFault(d)
+      if (fault) {
+        void notice(this, fault)
+        return null
+      }
+      this.data.regisbtn = true
+      const fields: [string, string][] = [['mobile', d.phonenumber], ['pwd', d.phonepsw], ['verifycode', d.phonecode], ...extra]
+      const reply = await this.call(route, fields, { loading: true })
+      if (reply.received) return reply
+      this.data.regisbtn = false
+      if (networkColour === 'theme') void notice(this, NETWORK_TEXT)
+      else void this.host.ui.modal({ title: '提示', content: NETWORK_TEXT, showCancel: false })
+      return null
     },
   },
 })

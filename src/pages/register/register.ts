@@ -2,8 +2,7 @@
 // successful registration, or a code request the server refuses, leads to the login screen.
 
 import { defineScreen } from '../../core/screen'
-import { NETWORK_TEXT } from '../../core/route'
-import { codeForm, codeFormFault, smsCode } from '../../core/smscode'
+import { codeForm, smsCode } from '../../core/smscode'
 import { notice } from '../../core/notice'
 
 const code = smsCode({
@@ -32,29 +31,8 @@ export default defineScreen({
       void this.nav.push('/pages/loginpage/userper')
     },
     async clickregister() {
-      if (this.data.regisbtn) return
-      const d = this.data
-      const fault = codeFormFault(d)
-      if (fault) {
-        void notice(this, fault)
-        return
-      }
-      this.data.regisbtn = true
-      const reply = await this.call(
-        'account.register',
-        [
-          ['mobile', d.phonenumber],
-          ['pwd', d.phonepsw],
-          ['verifycode', d.phonecode],
-          ['agent', d.phoneagent],
-        ],
-        { loading: true },
-      )
-      if (!reply.received) {
-        this.data.regisbtn = false
-        void this.host.ui.modal({ title: '提示', content: NETWORK_TEXT, showCancel: false })
-        return
-      }
+      const reply = await this.sendCodeForm('account.register', [['agent', this.data.phoneagent]], 'default')
+      if (!reply) return
       await notice(this, reply.message)
       if (reply.statusIs(1)) void this.nav.push('/pages/loginpage/loginpage')
       else this.data.regisbtn = false
