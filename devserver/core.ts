@@ -81,7 +81,12 @@ export function send(res: ServerResponse, answer: Answer) {
 }
 
 /** Answers the route entry `app/index.php?...&r=<route>`. */
-export async function handleEntry(req: IncomingMessage, res: ServerResponse, routes: Record<string, Handler>, log: (...p: unknown[]) => void) {
+export async function handleEntry(
+  req: IncomingMessage,
+  res: ServerResponse,
+  routes: Record<string, Handler>,
+  log: (...p: unknown[]) => void,
+) {
   const url = new URL(req.url ?? '/', 'http://localhost')
   const query = parsePairs(url.search.slice(1))
   const route = query.r ?? ''

@@ -158,7 +158,11 @@ async function payNotice(req: IncomingMessage, res: ServerResponse, log: (...p: 
   }
   const prepayid = parsePairs(await readBody(req).catch(() => '')).prepayid ?? ''
   if (!prepayid) {
-    send(res, { raw: JSON.stringify({ status: 0, result: { message: 'prepayid missing' } }), type: 'application/json; charset=utf-8', httpStatus: 400 })
+    send(res, {
+      raw: JSON.stringify({ status: 0, result: { message: 'prepayid missing' } }),
+      type: 'application/json; charset=utf-8',
+      httpStatus: 400,
+    })
     return
   }
   const known = notifyPaid(prepayid)

@@ -19,7 +19,15 @@ export interface Member {
   weixinewm: string
 }
 
-function member(id: number, mobile: string, pwd: string, nickname: string, level: string, levelid: number, extra: Partial<Member> = {}): Member {
+function member(
+  id: number,
+  mobile: string,
+  pwd: string,
+  nickname: string,
+  level: string,
+  levelid: number,
+  extra: Partial<Member> = {},
+): Member {
   return {
     id,
     mobile,

@@ -99,7 +99,7 @@ describe('the account roads', () => {
     await expect.poll(() => app!.page.getByRole('dialog').count()).toBe(0)
   })
 
-  it('a wrong password shows the server\'s text and the form stays', async () => {
+  it("a wrong password shows the server's text and the form stays", async () => {
     app = await openApp()
     const { page } = app
     await consentToLogin(page)
@@ -115,7 +115,11 @@ describe('the account roads', () => {
     const mobile = freshNumber()
     const from = serverLog().length
     const api = (route: string, form: Record<string, string>) =>
-      fetch(baseUrl() + ENTRY + route, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form) }).then((r) => r.json())
+      fetch(baseUrl() + ENTRY + route, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(form),
+      }).then((r) => r.json())
     await fetch(baseUrl() + ENTRY + `account.verifycode&mobile=${mobile}&temp=sms_reg`, { headers: { 'custom-header': 'hello' } })
     const [, regCode] = await waitForLog(new RegExp(`sms ${mobile} sms_reg (\\d{6})`), 10_000, from)
     expect(await api('account.register', { mobile, pwd: 'before1', verifycode: regCode, agent: '' })).toMatchObject({ status: 1 })

@@ -36,7 +36,9 @@ describe('the action library', () => {
     const { page } = app
     await openAction(page, '基础步伐', '侧点地')
 
-    await expect.poll(() => dialog(page).locator('.van-dialog__message').textContent()).toBe('当前为普通会员无法查看视频，是否前往升级权益。')
+    await expect
+      .poll(() => dialog(page).locator('.van-dialog__message').textContent())
+      .toBe('当前为普通会员无法查看视频，是否前往升级权益。')
     const s = screen(page)
     expect(await s.locator('.name').textContent()).toBe('侧点地')
     expect(await s.locator('video').count()).toBe(0)
@@ -67,7 +69,14 @@ describe('the action library', () => {
     const { page, context } = app
     await loginAs(context, '13800000002', 'sorvane2')
     const order = await context.request.get(baseUrl() + ENTRY + 'order.create.submit', {
-      params: { id: '403', 'goods[0][goodsid]': '403', 'goods[0][total]': '1', 'carriers[carrier_realname]': '周佳', 'carriers[carrier_mobile]': '13800000002', remark: '' },
+      params: {
+        id: '403',
+        'goods[0][goodsid]': '403',
+        'goods[0][total]': '1',
+        'carriers[carrier_realname]': '周佳',
+        'carriers[carrier_mobile]': '13800000002',
+        remark: '',
+      },
     })
     const id = String(((await order.json()) as { result: { orderid: number } }).result.orderid)
     await waitForScreen(page, 'pages/appbanner/appbanner')
@@ -76,7 +85,17 @@ describe('the action library', () => {
     expect(await screen(page).locator('.line').allTextContents()).toEqual([`订单编号: ${id}`, '金额: 32'])
     await screen(page).getByRole('button', { name: '微信支付' }).click()
     await wechat(page).waitFor()
-    expect(await wechat(page).locator('dt').allTextContents()).toEqual(['支付方式', 'appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign', '订单信息原文'])
+    expect(await wechat(page).locator('dt').allTextContents()).toEqual([
+      '支付方式',
+      'appid',
+      'noncestr',
+      'package',
+      'partnerid',
+      'prepayid',
+      'timestamp',
+      'sign',
+      '订单信息原文',
+    ])
     await wechat(page).getByRole('button', { name: '模拟取消' }).click()
     await expect.poll(() => dialog(page).locator('.van-dialog__message').textContent()).toBe('用户取消支付')
     await dialog(page).locator('.van-dialog__confirm').click()

@@ -31,7 +31,9 @@ async function openFromHome(page: Page, title: string) {
 
 const lessons = (page: Page) => screen(page).locator('.lesson')
 const stateOfRows = (page: Page) =>
-  lessons(page).evaluateAll((rows) => rows.map((r) => (r.querySelector('.lock') ? 'locked' : r.querySelector('.play') && r.querySelector('.download') ? 'open' : '?')))
+  lessons(page).evaluateAll((rows) =>
+    rows.map((r) => (r.querySelector('.lock') ? 'locked' : r.querySelector('.play') && r.querySelector('.download') ? 'open' : '?')),
+  )
 
 /** The development WeChat sheet: answers it with one of its buttons. */
 async function answerWechat(page: Page, button: '模拟成功' | '模拟失败' | '模拟取消') {

@@ -100,7 +100,10 @@ describe('the download manager', () => {
       const host = (window as unknown as TestWindow).__host
       const seen: [number, number][] = []
       const status = await new Promise<number>((resolve) => {
-        host.downloads.start('/dev/bigfile?mb=20&kbps=16384', 'videos', 'big.bin', { progress: (t) => seen.push([t.downloaded, t.total]), done: resolve })
+        host.downloads.start('/dev/bigfile?mb=20&kbps=16384', 'videos', 'big.bin', {
+          progress: (t) => seen.push([t.downloaded, t.total]),
+          done: resolve,
+        })
       })
       const entries = (await host.downloads.list('videos')) ?? []
       const entry = entries.find((e) => e.name === 'big.bin')

@@ -82,7 +82,10 @@ export function screen(page: Page) {
 
 /** Opens a screen by its path through the development hook (where no built screen leads to it yet). */
 export async function openScreen(page: Page, path: string, query: Record<string, string> = {}): Promise<void> {
-  await page.evaluate(([p, q]) => (window as unknown as { __openScreen(p: string, q: object): Promise<void> }).__openScreen(p as string, q as object), [path, query] as const)
+  await page.evaluate(
+    ([p, q]) => (window as unknown as { __openScreen(p: string, q: object): Promise<void> }).__openScreen(p as string, q as object),
+    [path, query] as const,
+  )
   await waitForScreen(page, path)
 }
 

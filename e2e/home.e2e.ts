@@ -34,11 +34,17 @@ describe('the home tab', () => {
     app = await homeOf(ORDINARY)
     const { page } = app
     expect(await texts(page, '.category-tabs .tab')).toEqual(['瑜伽', '爵士舞', '芭蕾', '普拉提', '民族舞'])
-    await expect.poll(() => home(page).locator('.banner-carousel img').first().getAttribute('src')).toMatch(/\/attachment\/images\/banners\/b1\.jpg$/)
-    await expect.poll(() => cards(page, 'fans')).toEqual(['流瑜伽燃脂系列', '阴瑜伽深度修复', '爵士舞成品舞', '成人芭蕾零基础', '普拉提塑形', '古典舞水袖'])
+    await expect
+      .poll(() => home(page).locator('.banner-carousel img').first().getAttribute('src'))
+      .toMatch(/\/attachment\/images\/banners\/b1\.jpg$/)
+    await expect
+      .poll(() => cards(page, 'fans'))
+      .toEqual(['流瑜伽燃脂系列', '阴瑜伽深度修复', '爵士舞成品舞', '成人芭蕾零基础', '普拉提塑形', '古典舞水袖'])
     // An ordinary member earns nothing; a picture stored as a full address is used as it is.
     expect(await home(page).locator('.fans .earning').count()).toBe(0)
-    expect(await home(page).locator('.fans .goods-card img').first().getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/attachment\/images\/courses\/c02\.jpg$/)
+    expect(await home(page).locator('.fans .goods-card img').first().getAttribute('src')).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/attachment\/images\/courses\/c02\.jpg$/,
+    )
     await expect.poll(() => texts(page, '.study b')).toEqual(['1260', '15'])
 
     await home(page).getByRole('button', { name: '爵士舞' }).click()
@@ -58,7 +64,9 @@ describe('the home tab', () => {
     app = await homeOf(ORDINARY)
     const { page } = app
     const bar = () => screen(page).locator('.bottom-nav-content')
-    await expect.poll(async () => (await bar().allTextContents()).map((t) => t.trim())).toEqual(['首页', '社区', '升级权益', '课程包', '个人中心'])
+    await expect
+      .poll(async () => (await bar().allTextContents()).map((t) => t.trim()))
+      .toEqual(['首页', '社区', '升级权益', '课程包', '个人中心'])
 
     await bar().filter({ hasText: '社区' }).click()
     await waitForScreen(page, 'pages/community/community')

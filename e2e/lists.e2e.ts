@@ -76,11 +76,13 @@ describe('the catalogue', () => {
     const cat = screen(page)
     const sections = async () => Promise.all(['mianfei', 'fenshi', 'vip'].map((s) => titles(page, `.section.${s} .goods-card .title`)))
 
-    await expect.poll(sections).toEqual([
-      ['爵士舞基础律动', '爵士舞热身组合', '爵士舞手位练习', '爵士舞步伐练习'],
-      ['爵士舞成品舞'],
-      ['爵士舞编舞精讲', '爵士舞考级一级', '爵士舞考级二级', '爵士舞考级三级'],
-    ])
+    await expect
+      .poll(sections)
+      .toEqual([
+        ['爵士舞基础律动', '爵士舞热身组合', '爵士舞手位练习', '爵士舞步伐练习'],
+        ['爵士舞成品舞'],
+        ['爵士舞编舞精讲', '爵士舞考级一级', '爵士舞考级二级', '爵士舞考级三级'],
+      ])
     expect(await titles(page, '.section.mianfei .price')).toEqual(['免费', '免费', '免费', '免费'])
     expect(await titles(page, '.section.fenshi .price')).toEqual(['￥49.00'])
 
@@ -99,7 +101,9 @@ describe('the catalogue', () => {
 
     await cat.locator('.section.vip .more').click()
     await waitForScreen(page, SECTION)
-    await expect.poll(() => titles(page, '.goods-card .title')).toEqual(['爵士舞编舞精讲', '爵士舞考级一级', '爵士舞考级二级', '爵士舞考级三级', '爵士舞舞台实战'])
+    await expect
+      .poll(() => titles(page, '.goods-card .title'))
+      .toEqual(['爵士舞编舞精讲', '爵士舞考级一级', '爵士舞考级二级', '爵士舞考级三级', '爵士舞舞台实战'])
     expect(await page.locator(`.screen[data-path="${SECTION}"] .bar-title`).textContent()).toBe('精讲VIP课')
     expect(await depth(page)).toBe(3)
   })

@@ -44,7 +44,11 @@ async function mountVideo(page: Page, id: string, src: string) {
 }
 
 const control = (page: Page, id: string, op: 'requestFullScreen' | 'exitFullScreen' | 'play' | 'pause', arg?: number) =>
-  page.evaluate(([id, op, arg]) => ((window as unknown as TestWindow)[`video_${id}`] as Record<string, (a?: number) => void>)[op](arg), [id, op, arg] as const)
+  page.evaluate(([id, op, arg]) => ((window as unknown as TestWindow)[`video_${id}`] as Record<string, (a?: number) => void>)[op](arg), [
+    id,
+    op,
+    arg,
+  ] as const)
 
 /**
  * Asks for full screen the way a screen's ready handler does long after the last tap: once the
@@ -53,7 +57,10 @@ const control = (page: Page, id: string, op: 'requestFullScreen' | 'exitFullScre
 async function requestWithoutGesture(page: Page, id: string, direction?: number) {
   await page.evaluate(
     ([id, direction]) =>
-      setTimeout(() => ((window as unknown as TestWindow)[`video_${id}`] as { requestFullScreen(d?: number): void }).requestFullScreen(direction), 5500),
+      setTimeout(
+        () => ((window as unknown as TestWindow)[`video_${id}`] as { requestFullScreen(d?: number): void }).requestFullScreen(direction),
+        5500,
+      ),
     [id, direction] as const,
   )
   // Hands off the page meanwhile: every evaluate would count as a new gesture.
@@ -216,7 +223,15 @@ describe('audio players', () => {
 /** HTMLMediaElement.NETWORK_EMPTY */
 const HTMLMediaElementNetworkEmpty = 0
 
-const PAY = { appid: 'wx8888', noncestr: 'n0nce', package: 'Sign=WXPay', partnerid: '1900000109', prepayid: 'wx-e2e-1', timestamp: 1735300000, sign: 'C380BEC2' }
+const PAY = {
+  appid: 'wx8888',
+  noncestr: 'n0nce',
+  package: 'Sign=WXPay',
+  partnerid: '1900000109',
+  prepayid: 'wx-e2e-1',
+  timestamp: 1735300000,
+  sign: 'C380BEC2',
+}
 
 describe('the WeChat and album stand-ins', () => {
   let app: App
@@ -249,7 +264,9 @@ describe('the WeChat and album stand-ins', () => {
 
   const sheet = (page: Page) => page.locator('.dev-sheet')
   const answered = (page: Page) =>
-    page.waitForFunction(() => (window as unknown as TestWindow).__seen.some((e) => typeof e === 'object')).then(async () => (await seen(page)).find((e) => typeof e === 'object'))
+    page
+      .waitForFunction(() => (window as unknown as TestWindow).__seen.some((e) => typeof e === 'object'))
+      .then(async () => (await seen(page)).find((e) => typeof e === 'object'))
 
   it('pay: the seven fields as handed over; a simulated success notifies the server, the app hidden meanwhile', async () => {
     const { page } = app
@@ -257,7 +274,8 @@ describe('the WeChat and album stand-ins', () => {
     await call(page, 'wechat.pay', 'wxpay', JSON.stringify(PAY))
     await sheet(page).waitFor()
     const text = await sheet(page).innerText()
-    for (const part of ['开发替身', '模拟微信', 'prepayid', '"wx-e2e-1"', 'timestamp', '1735300000', '订单信息原文', JSON.stringify(PAY)]) expect(text).toContain(part)
+    for (const part of ['开发替身', '模拟微信', 'prepayid', '"wx-e2e-1"', 'timestamp', '1735300000', '订单信息原文', JSON.stringify(PAY)])
+      expect(text).toContain(part)
     expect(await seen(page)).toEqual(['hide'])
 
     await sheet(page).getByRole('button', { name: '模拟成功' }).click()
@@ -278,7 +296,13 @@ describe('the WeChat and album stand-ins', () => {
 
   it('share: the card with its picture; a simulated failure rejects with the service text', async () => {
     const { page } = app
-    await call(page, 'wechat.share', { scene: 'session', title: '流瑜伽入门', summary: '七节课', imageUrl: '/static/images/loginadv.jpg', href: 'http://x/app/index.php?r=share.app&id=3&mid=1001' })
+    await call(page, 'wechat.share', {
+      scene: 'session',
+      title: '流瑜伽入门',
+      summary: '七节课',
+      imageUrl: '/static/images/loginadv.jpg',
+      href: 'http://x/app/index.php?r=share.app&id=3&mid=1001',
+    })
     await sheet(page).waitFor()
     expect(await sheet(page).locator('img.dev-image').getAttribute('src')).toBe('/static/images/loginadv.jpg')
     expect(await sheet(page).innerText()).toContain('share.app&id=3&mid=1001')

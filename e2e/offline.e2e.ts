@@ -44,12 +44,19 @@ async function offline(page: Page) {
 const slowMedia = (page: Page, kbps: number) => page.context().request.get(`${baseUrl()}dev/slow-media?kbps=${kbps}`)
 
 const dialog = (page: Page) => page.locator('.app-modal:visible')
-const toastText = (page: Page) => page.locator('.app-toast:visible').textContent().catch(() => '')
+const toastText = (page: Page) =>
+  page
+    .locator('.app-toast:visible')
+    .textContent()
+    .catch(() => '')
 
 /** What the audio elements are doing: source and whether it is sounding (playing past its start). */
 const audios = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as AudioWindow).__audios.map((a) => ({ src: a.currentSrc || a.getAttribute('src') || '', sounding: !a.paused && a.currentTime > 0 })),
+    (window as unknown as AudioWindow).__audios.map((a) => ({
+      src: a.currentSrc || a.getAttribute('src') || '',
+      sounding: !a.paused && a.currentTime > 0,
+    })),
   )
 const sounding = async (page: Page) => (await audios(page)).filter((a) => a.sounding).map((a) => decodeURIComponent(a.src))
 
@@ -116,7 +123,9 @@ describe('offline media', () => {
   it('streams a track, switches tracks, downloads one and plays it from the downloaded music offline', async () => {
     app = await homeOf(ORDINARY)
     const { page } = app
-    await screen(page).getByRole('button', { name: /音乐畅听/ }).click()
+    await screen(page)
+      .getByRole('button', { name: /音乐畅听/ })
+      .click()
     await waitForScreen(page, 'pages/musics/musics')
     await screen(page).locator('.collection').filter({ hasText: '冥想舒缓' }).click()
     await waitForScreen(page, 'pages/musics/musicscontent')
@@ -125,7 +134,9 @@ describe('offline media', () => {
     await expect.poll(() => rows.locator('.track-name').allTextContents()).toEqual(['晨光', '晨练 轻音乐', '深呼吸'])
 
     await rows.nth(0).getByRole('button', { name: '播放' }).click()
-    await expect.poll(() => sounding(page), { timeout: 15_000 }).toEqual([expect.stringMatching(/\/attachment\/media\/musics\/track1\.mp3$/)])
+    await expect
+      .poll(() => sounding(page), { timeout: 15_000 })
+      .toEqual([expect.stringMatching(/\/attachment\/media\/musics\/track1\.mp3$/)])
     expect(await rows.nth(0).getByRole('button', { name: '停止' }).count()).toBe(1)
 
     // Another row: the first goes back to its play icon and only the second sounds, from its
@@ -138,7 +149,10 @@ describe('offline media', () => {
 
     await rows.nth(0).getByRole('button', { name: '下载' }).click()
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __host: import('../src/platform/host').Host }).__host.downloads.list('musics')), { timeout: 15_000 })
+      .poll(
+        () => page.evaluate(() => (window as unknown as { __host: import('../src/platform/host').Host }).__host.downloads.list('musics')),
+        { timeout: 15_000 },
+      )
       .toEqual([expect.objectContaining({ name: '晨光.mp3' })])
     await expect.poll(() => toastText(page)).not.toContain('下载中')
 

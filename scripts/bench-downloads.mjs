@@ -45,7 +45,7 @@ function kilobytes(pid) {
 export function browserMemory(root = process.pid) {
   const parent = parents()
   const mine = new Set([root])
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false
     for (const [pid, ppid] of parent) {
       if (!mine.has(pid) && mine.has(ppid)) {

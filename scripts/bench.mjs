@@ -16,14 +16,20 @@ const kb = (n) => `${(n / 1000).toFixed(1)} kB`
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 // The test build: its hooks let the download figures reach the host; they add a few bytes only.
-const b = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_TEST_HOOKS: '1' } })
+const b = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_TEST_HOOKS: '1' },
+})
 if (b.status !== 0) process.exit(1)
 const sizes = measure()
 console.log('initial JavaScript (gzip):', kb(sizes.initialJs))
 console.log('initial CSS (gzip):       ', kb(sizes.initialCss))
 console.log('largest screen chunk:     ', sizes.largest ? `${kb(sizes.largest.gzip)} (${sizes.largest.src})` : 'none')
 
-const server = spawn(node, ['node_modules/vite/bin/vite.js', 'preview', '--port', PORT, '--strictPort'], { stdio: 'ignore', env: { ...process.env, PORT } })
+const server = spawn(node, ['node_modules/vite/bin/vite.js', 'preview', '--port', PORT, '--strictPort'], {
+  stdio: 'ignore',
+  env: { ...process.env, PORT },
+})
 for (let i = 0; i < 100; i++) {
   try {
     if ((await fetch(base)).ok) break
@@ -90,9 +96,13 @@ try {
   const d = await benchDownloads(await ctx.newPage(), base)
   await ctx.close()
   const mb = (n) => `${n.toFixed(0)} MB`
-  console.log(`download of ${d.sizeMb} MB:       ${d.managerSeconds.toFixed(2)} s through the manager, ${d.fetchSeconds.toFixed(2)} s by a plain fetch`)
+  console.log(
+    `download of ${d.sizeMb} MB:       ${d.managerSeconds.toFixed(2)} s through the manager, ${d.fetchSeconds.toFixed(2)} s by a plain fetch`,
+  )
   console.log(`throughput ratio:          ${d.ratio.toFixed(2)} (manager ÷ plain fetch)`)
-  console.log(`browser memory:            ${mb(d.memoryMb.before)} before, ${mb(d.memoryMb.at5)} at 5 MB, ${mb(d.memoryMb.at50)} at 50 MB (process figures)`)
+  console.log(
+    `browser memory:            ${mb(d.memoryMb.before)} before, ${mb(d.memoryMb.at5)} at 5 MB, ${mb(d.memoryMb.at50)} at 50 MB (process figures)`,
+  )
 } finally {
   server.kill()
   await browser.close()

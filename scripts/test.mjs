@@ -5,10 +5,24 @@ import { ensureBrowser } from './ensure-browser.mjs'
 
 const node = process.execPath
 const steps = [
+  ['lint', [node, 'node_modules/eslint/bin/eslint.js', '.', '--max-warnings', '0']],
+  ['format', [node, 'node_modules/prettier/bin/prettier.cjs', '--check', '--log-level', 'warn', '.']],
   ['types', [node, 'node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json']],
   ['build', [node, 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: '1' }],
   ['unit', [node, 'node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.cache/unit.json']],
-  ['browser', [node, 'node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=.cache/browser.json']],
+  [
+    'browser',
+    [
+      node,
+      'node_modules/vitest/vitest.mjs',
+      'run',
+      '--config',
+      'vitest.e2e.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile.json=.cache/browser.json',
+    ],
+  ],
 ]
 
 function counts(file) {

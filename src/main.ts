@@ -2,6 +2,7 @@
 
 import { createApp, h } from 'vue'
 import App from './shell/App.vue'
+import './theme/tokens.css'
 import { makeSettings } from './common/settings'
 import { createWebHost } from './platform/web/host'
 import { startApp } from './common/app'

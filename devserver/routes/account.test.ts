@@ -40,7 +40,10 @@ describe('the account routes of the development server', () => {
     const code = printed('13900000001')
     expect(code).toMatch(/^\d{6}$/)
     expect(said(call('account.register', { mobile: '13900000001', pwd: 'dance88', verifycode: wrong(code), agent: '' }))[0]).toBe(0)
-    expect(said(call('account.register', { mobile: '13900000001', pwd: 'dance88', verifycode: code, agent: '' }))).toEqual([1, '注册成功，请登录'])
+    expect(said(call('account.register', { mobile: '13900000001', pwd: 'dance88', verifycode: code, agent: '' }))).toEqual([
+      1,
+      '注册成功，请登录',
+    ])
     expect(said(call('account.register', { mobile: '13900000001', pwd: 'dance88', verifycode: code, agent: '' }))[0]).toBe(0)
     expect(said(call('account.login', { mobile: '13900000001', pwd: 'dance88' }))).toEqual([1, '登录成功'])
     expect(session?.level).toBe('普通会员')
@@ -66,7 +69,10 @@ describe('the account routes of the development server', () => {
 
   it("one number's code does not reset another's password", () => {
     call('account.verifycode', { mobile: '13800000002', temp: 'sms_forget' })
-    expect(said(call('account.forget', { mobile: '13800000003', pwd: 'x2', verifycode: printed('13800000002') }))).toEqual([0, '请先获取短信验证码'])
+    expect(said(call('account.forget', { mobile: '13800000003', pwd: 'x2', verifycode: printed('13800000002') }))).toEqual([
+      0,
+      '请先获取短信验证码',
+    ])
   })
 
   it('keeps no password and prints none', () => {

@@ -37,15 +37,87 @@ const A2 = 'actions/action2.webm'
 const STRETCH = 'videos/%E6%8B%89%E4%BC%B8%20%E6%94%BE%E6%9D%BE.webm'
 
 const ACTIONS: Action[] = [
-  { id: 1001, group: 111, name: '树式', picture: 'action04.jpg', video: A1, data: '<p>单脚站立，另一脚掌贴于大腿内侧，双手合十于胸前。</p>', membersOnly: false },
-  { id: 1002, group: 111, name: '弓步', picture: 'action05.jpg', video: A2, data: '<p>前腿屈膝九十度，后腿伸直，上身保持正直。</p>', membersOnly: true },
-  { id: 1003, group: 123, name: '站立拉伸', picture: 'action01.jpg', video: STRETCH, data: '<p>吸气时双臂上举，呼气时身体向一侧延展。</p><p>左右各 <strong>5 次</strong>。</p>', membersOnly: false },
-  { id: 1009, group: 112, name: '腹式呼吸', picture: 'action04.jpg', video: A2, data: '<p>平躺屈膝，吸气时腹部隆起，呼气时缓缓收紧。</p>', membersOnly: false },
-  { id: 1004, group: 121, name: '并步', picture: 'action01.jpg', video: A1, data: '<p>双脚并拢，<strong>一侧迈步</strong>后另一脚并上，重心随步伐移动。</p>', membersOnly: false },
-  { id: 1005, group: 121, name: '侧点地', picture: 'action02.jpg', video: A2, data: '<p>支撑腿微屈，另一脚向侧点地后收回，手臂自然摆动。</p>', membersOnly: true },
-  { id: 1006, group: 122, name: '开合跳', picture: 'action03.jpg', video: A1, data: '<p>跳起时双脚分开、双臂上举；落地时并脚、手臂放下。</p><p>每组 20 次。</p>', membersOnly: false },
-  { id: 1007, group: 131, name: '旋转', picture: 'action06.jpg', video: A2, data: '<p>以前脚掌为轴，留头甩头完成一周旋转。</p>', membersOnly: true },
-  { id: 1008, group: 141, name: '平板支撑', picture: 'action05.jpg', video: A1, data: '<p>前臂撑地，身体成一条直线，收紧腹部。</p>', membersOnly: true },
+  {
+    id: 1001,
+    group: 111,
+    name: '树式',
+    picture: 'action04.jpg',
+    video: A1,
+    data: '<p>单脚站立，另一脚掌贴于大腿内侧，双手合十于胸前。</p>',
+    membersOnly: false,
+  },
+  {
+    id: 1002,
+    group: 111,
+    name: '弓步',
+    picture: 'action05.jpg',
+    video: A2,
+    data: '<p>前腿屈膝九十度，后腿伸直，上身保持正直。</p>',
+    membersOnly: true,
+  },
+  {
+    id: 1003,
+    group: 123,
+    name: '站立拉伸',
+    picture: 'action01.jpg',
+    video: STRETCH,
+    data: '<p>吸气时双臂上举，呼气时身体向一侧延展。</p><p>左右各 <strong>5 次</strong>。</p>',
+    membersOnly: false,
+  },
+  {
+    id: 1009,
+    group: 112,
+    name: '腹式呼吸',
+    picture: 'action04.jpg',
+    video: A2,
+    data: '<p>平躺屈膝，吸气时腹部隆起，呼气时缓缓收紧。</p>',
+    membersOnly: false,
+  },
+  {
+    id: 1004,
+    group: 121,
+    name: '并步',
+    picture: 'action01.jpg',
+    video: A1,
+    data: '<p>双脚并拢，<strong>一侧迈步</strong>后另一脚并上，重心随步伐移动。</p>',
+    membersOnly: false,
+  },
+  {
+    id: 1005,
+    group: 121,
+    name: '侧点地',
+    picture: 'action02.jpg',
+    video: A2,
+    data: '<p>支撑腿微屈，另一脚向侧点地后收回，手臂自然摆动。</p>',
+    membersOnly: true,
+  },
+  {
+    id: 1006,
+    group: 122,
+    name: '开合跳',
+    picture: 'action03.jpg',
+    video: A1,
+    data: '<p>跳起时双脚分开、双臂上举；落地时并脚、手臂放下。</p><p>每组 20 次。</p>',
+    membersOnly: false,
+  },
+  {
+    id: 1007,
+    group: 131,
+    name: '旋转',
+    picture: 'action06.jpg',
+    video: A2,
+    data: '<p>以前脚掌为轴，留头甩头完成一周旋转。</p>',
+    membersOnly: true,
+  },
+  {
+    id: 1008,
+    group: 141,
+    name: '平板支撑',
+    picture: 'action05.jpg',
+    video: A1,
+    data: '<p>前臂撑地，身体成一条直线，收紧腹部。</p>',
+    membersOnly: true,
+  },
 ]
 
 const pictureOf = (a: Action, ctx: Ctx) => `${ctx.origin}/static/images/${a.picture}`
@@ -73,10 +145,22 @@ export const actionRoutes: Record<string, Handler> = {
 
   // The payment-provider test's order: exactly the text the provider takes.
   'shop.app.paytest': (ctx) => {
-    if (ctx.fields.payid === 'alipay') return raw('app_id=2019000000000000&biz_content=%7B%22total_amount%22%3A%220.01%22%7D&method=alipay.trade.app.pay', 'text/plain; charset=utf-8')
+    if (ctx.fields.payid === 'alipay')
+      return raw(
+        'app_id=2019000000000000&biz_content=%7B%22total_amount%22%3A%220.01%22%7D&method=alipay.trade.app.pay',
+        'text/plain; charset=utf-8',
+      )
     const stamp = Math.floor(Date.now() / 1000)
     return raw(
-      JSON.stringify({ appid: 'wxdevtest', noncestr: 'devtest' + stamp, package: 'Sign=WXPay', partnerid: '1900000000', prepayid: 'wx-test-' + stamp, timestamp: stamp, sign: 'DEVTEST' }),
+      JSON.stringify({
+        appid: 'wxdevtest',
+        noncestr: 'devtest' + stamp,
+        package: 'Sign=WXPay',
+        partnerid: '1900000000',
+        prepayid: 'wx-test-' + stamp,
+        timestamp: stamp,
+        sign: 'DEVTEST',
+      }),
       'application/json; charset=utf-8',
     )
   },

@@ -7,14 +7,22 @@ import { courseRoutes } from './courses.ts'
 import { orderRoutes, resetOrders } from './orders.ts'
 
 const routes = { ...courseRoutes, ...orderRoutes }
-const ctxOf = (member: Member | null, fields: Record<string, string>) => ({ member, fields, origin: 'http://dev.test', log: () => {} }) as unknown as Ctx
+const ctxOf = (member: Member | null, fields: Record<string, string>) =>
+  ({ member, fields, origin: 'http://dev.test', log: () => {} }) as unknown as Ctx
 const call = (route: string, member: Member | null, fields: Record<string, string> = {}) => routes[route](ctxOf(member, fields)) as Envelope
 const result = (e: Envelope) => e.result as Record<string, unknown>
 const state = (m: Member, id: string) => result(call('shop.app.purchase', m, { id })).data
 
 const [ordinary, owner] = seedMembers()
 const courseOrder = (m: Member, id: string, name = m.realname, mobile = m.mobile) =>
-  call('order.create.submit', m, { id, 'goods[0][goodsid]': id, 'goods[0][total]': '1', 'carriers[carrier_realname]': name, 'carriers[carrier_mobile]': mobile, remark: '' })
+  call('order.create.submit', m, {
+    id,
+    'goods[0][goodsid]': id,
+    'goods[0][total]': '1',
+    'carriers[carrier_realname]': name,
+    'carriers[carrier_mobile]': mobile,
+    remark: '',
+  })
 
 afterEach(() => {
   resetOrders()

@@ -3,7 +3,8 @@ import type { Ctx, Envelope } from '../core.ts'
 import { seedMembers, type Member } from '../state.ts'
 import { homeRoutes } from './home.ts'
 
-const ctxOf = (member: Member | null, fields: Record<string, string> = {}) => ({ member, fields, origin: 'http://dev.test', log: () => {} }) as unknown as Ctx
+const ctxOf = (member: Member | null, fields: Record<string, string> = {}) =>
+  ({ member, fields, origin: 'http://dev.test', log: () => {} }) as unknown as Ctx
 const call = (route: string, member: Member | null, fields?: Record<string, string>) => homeRoutes[route](ctxOf(member, fields)) as Envelope
 const result = (e: Envelope) => e.result as Record<string, unknown>
 
@@ -25,7 +26,16 @@ describe('the daily sign-in', () => {
       seen.push([after.num, result(first).xuebi])
       expect(after.is_qiandao).toBe('1')
     }
-    expect(seen).toEqual([[1, 5], [2, 5], [3, 10], [4, 10], [5, 15], [6, 15], [7, 30], [1, 5]])
+    expect(seen).toEqual([
+      [1, 5],
+      [2, 5],
+      [3, 10],
+      [4, 10],
+      [5, 15],
+      [6, 15],
+      [7, 30],
+      [1, 5],
+    ])
     expect(member.credit1).toBe(String(start + 5 + 5 + 10 + 10 + 15 + 15 + 30 + 5))
 
     vi.setSystemTime(new Date(2031, 0, 20, 9))

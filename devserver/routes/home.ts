@@ -76,7 +76,8 @@ export const homeRoutes: Record<string, Handler> = {
   'shop.app.goods': (ctx) => ok(courses.filter((c) => c.mian === '1').map((c) => courseCard(c, ctx))),
 
   'shop.app.goodsall': (ctx) => {
-    const of = (mian: Course['mian']) => courses.filter((c) => c.classid === ctx.fields.id && c.mian === mian).map((c) => courseCard(c, ctx))
+    const of = (mian: Course['mian']) =>
+      courses.filter((c) => c.classid === ctx.fields.id && c.mian === mian).map((c) => courseCard(c, ctx))
     return ok({ mianfei: of('0'), fenshi: of('1'), vip: of('2') })
   },
 
@@ -93,7 +94,14 @@ export const homeRoutes: Record<string, Handler> = {
     const ids = coursePackages.get(ctx.member.id) ?? []
     const list = courses
       .filter((c) => ids.includes(c.id))
-      .map((c) => ({ id: String(c.id), mian: c.mian, thumb: courseCard(c, ctx).thumb, title: c.title, nandu: c.nandu, shichang: c.shichang }))
+      .map((c) => ({
+        id: String(c.id),
+        mian: c.mian,
+        thumb: courseCard(c, ctx).thumb,
+        title: c.title,
+        nandu: c.nandu,
+        shichang: c.shichang,
+      }))
     return ok(list)
   },
 

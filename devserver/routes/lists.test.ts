@@ -5,8 +5,10 @@ import { courseById } from '../fixtures/courses.ts'
 import { addToPackage, inPackage, packageOf } from '../fixtures/packages.ts'
 import { routes } from './index.ts'
 
-const ctxOf = (member: Member | null, fields: Record<string, string>) => ({ member, fields, origin: 'http://dev.test', log: () => {} }) as unknown as Ctx
-const call = async (route: string, fields: Record<string, string>, member: Member | null = null) => (await routes[route](ctxOf(member, fields))) as Envelope
+const ctxOf = (member: Member | null, fields: Record<string, string>) =>
+  ({ member, fields, origin: 'http://dev.test', log: () => {} }) as unknown as Ctx
+const call = async (route: string, fields: Record<string, string>, member: Member | null = null) =>
+  (await routes[route](ctxOf(member, fields))) as Envelope
 type Lists = Record<'mianfei' | 'fenshi' | 'vip', { id: string }[]>
 const lists = async (fields: Record<string, string>) => (await call('shop.app.goodsall', fields)).result as Lists
 const all = (l: Lists) => [...l.mianfei, ...l.fenshi, ...l.vip].map((c) => courseById(c.id)!)
@@ -29,7 +31,11 @@ describe('the catalogue lists', () => {
   })
 
   it('styles are per category, none for a category without a style filter', async () => {
-    expect(((await call('shop.app.fnengge', { id: '11' })).result as { name: string }[]).map((s) => s.name)).toEqual(['哈他瑜伽', '流瑜伽', '阴瑜伽'])
+    expect(((await call('shop.app.fnengge', { id: '11' })).result as { name: string }[]).map((s) => s.name)).toEqual([
+      '哈他瑜伽',
+      '流瑜伽',
+      '阴瑜伽',
+    ])
     expect((await call('shop.app.fnengge', { id: '15' })).result).toEqual([])
   })
 })

@@ -49,7 +49,7 @@ export const images = {
   'sharenum.png': {
     w: 88,
     h: 88,
-    draw(ctx, w, h) {
+    draw(ctx) {
       // An arrow leaving an open box.
       ctx.strokeStyle = '#666'
       ctx.lineWidth = 6
@@ -111,7 +111,7 @@ export const images = {
       ctx.fillStyle = '#fff'
       for (let i = 0; i < 6; i++) {
         ctx.beginPath()
-        ctx.arc(w * ((i * 37) % 100) / 100, h * (0.1 + 0.11 * i), 50 + 20 * (i % 3), 0, Math.PI * 2)
+        ctx.arc((w * ((i * 37) % 100)) / 100, h * (0.1 + 0.11 * i), 50 + 20 * (i % 3), 0, Math.PI * 2)
         ctx.fill()
       }
       ctx.globalAlpha = 1

@@ -108,7 +108,12 @@ export const images = {
       ctx.ellipse(w * 0.6, h * 0.6, w * 0.18, h * 0.15, 0, 0, Math.PI * 2)
       ctx.fill()
       ctx.fillStyle = '#2dc100'
-      for (const [x, y] of [[0.36, 0.42], [0.5, 0.42], [0.55, 0.58], [0.66, 0.58]]) {
+      for (const [x, y] of [
+        [0.36, 0.42],
+        [0.5, 0.42],
+        [0.55, 0.58],
+        [0.66, 0.58],
+      ]) {
         ctx.beginPath()
         ctx.arc(w * x, h * y, 4, 0, Math.PI * 2)
         ctx.fill()

@@ -7,18 +7,27 @@ const THEME = '#33CEA1'
 
 // A round icon with a character: the feature tiles and the two icon buttons.
 const glyph = (char, from, to, fg = '#ffffff') =>
-  new Function('ctx', 'w', 'h', `
+  new Function(
+    'ctx',
+    'w',
+    'h',
+    `
     const g = ctx.createLinearGradient(0, 0, w, h)
     g.addColorStop(0, '${from}'); g.addColorStop(1, '${to}')
     ctx.fillStyle = g
     ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2); ctx.fill()
     ctx.fillStyle = '${fg}'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'
     ctx.font = 'bold ' + Math.round(w * 0.46) + 'px "Noto Sans CJK SC", sans-serif'
-    ctx.fillText('${char}', w / 2, h / 2 + w * 0.03)`)
+    ctx.fillText('${char}', w / 2, h / 2 + w * 0.03)`,
+  )
 
 // A wide tile of the second layout: a rounded card with a character and a stripe.
 const wide = (char, from, to) =>
-  new Function('ctx', 'w', 'h', `
+  new Function(
+    'ctx',
+    'w',
+    'h',
+    `
     const g = ctx.createLinearGradient(0, 0, w, h)
     g.addColorStop(0, '${from}'); g.addColorStop(1, '${to}')
     ctx.fillStyle = g
@@ -27,7 +36,8 @@ const wide = (char, from, to) =>
     ctx.beginPath(); ctx.arc(w * 0.85, h * 0.2, h * 0.55, 0, Math.PI * 2); ctx.fill()
     ctx.globalAlpha = 1; ctx.fillStyle = '#fff'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'
     ctx.font = 'bold ' + Math.round(Math.min(h * 0.42, (w * 0.84) / ${char.length})) + 'px "Noto Sans CJK SC", sans-serif'
-    ctx.fillText('${char}', w / 2, h / 2 + 4)`)
+    ctx.fillText('${char}', w / 2, h / 2 + 4)`,
+  )
 
 // The bar's line icons, in grey on other screens and in the theme colour on the own screen.
 const SHAPES = {
@@ -38,13 +48,22 @@ const SHAPES = {
   person: `ctx.arc(w*.5,h*.34,w*.15,0,Math.PI*2); ctx.moveTo(w*.2,h*.84); ctx.quadraticCurveTo(w*.22,h*.56,w*.5,h*.56); ctx.quadraticCurveTo(w*.78,h*.56,w*.8,h*.84)`,
 }
 const line = (shape, colour) =>
-  new Function('ctx', 'w', 'h', `
+  new Function(
+    'ctx',
+    'w',
+    'h',
+    `
     ctx.strokeStyle = '${colour}'; ctx.lineWidth = w * 0.075; ctx.lineCap = 'round'; ctx.lineJoin = 'round'
-    ctx.beginPath(); ${SHAPES[shape]}; ctx.stroke()`)
+    ctx.beginPath(); ${SHAPES[shape]}; ctx.stroke()`,
+  )
 
 // The streak of n days out of seven: a row of dots joined by a line, the signed ones filled.
 const streak = (n) =>
-  new Function('ctx', 'w', 'h', `
+  new Function(
+    'ctx',
+    'w',
+    'h',
+    `
     const n = ${n}, r = h * 0.3, y = h / 2, step = (w - 2 * r - 8) / 6
     ctx.lineWidth = h * 0.1; ctx.lineCap = 'round'
     ctx.strokeStyle = '#e3e6e8'; ctx.beginPath(); ctx.moveTo(r + 4, y); ctx.lineTo(w - r - 4, y); ctx.stroke()
@@ -58,7 +77,8 @@ const streak = (n) =>
       else if (i < n) { ctx.moveTo(x - r * 0.45, y); ctx.lineTo(x - r * 0.1, y + r * 0.35); ctx.lineTo(x + r * 0.5, y - r * 0.35) }
       else { ctx.arc(x, y, r * 0.16, 0, Math.PI * 2) }
       ctx.stroke()
-    }`)
+    }`,
+  )
 
 const icons = {
   'indexnav06.png': glyph('活', '#ff9a5a', '#ff6a3d'),
@@ -155,7 +175,11 @@ export const images = {
 
 // Sample course pictures and banners of the development server.
 const scene = (title, sub, from, to, seed) =>
-  new Function('ctx', 'w', 'h', `
+  new Function(
+    'ctx',
+    'w',
+    'h',
+    `
     const g = ctx.createLinearGradient(0, 0, w, h)
     g.addColorStop(0, '${from}'); g.addColorStop(1, '${to}')
     ctx.fillStyle = g; ctx.fillRect(0, 0, w, h)
@@ -174,7 +198,8 @@ const scene = (title, sub, from, to, seed) =>
     ctx.font = 'bold ' + Math.round(h * 0.15) + 'px "Noto Sans CJK SC", sans-serif'
     ctx.fillText('${title}', w * 0.07, h * 0.52)
     ctx.font = Math.round(h * 0.085) + 'px "Noto Sans CJK SC", sans-serif'
-    ctx.fillText('${sub}', w * 0.07, h * 0.7)`)
+    ctx.fillText('${sub}', w * 0.07, h * 0.7)`,
+  )
 
 const COURSE_ART = [
   ['晨间瑜伽', '唤醒身体', '#4fdcb1', '#1f9e7c'],
@@ -200,6 +225,13 @@ const BANNER_ART = [
 ]
 
 export const attachments = {
-  ...Object.fromEntries(COURSE_ART.map(([t, s, a, b], i) => [`images/courses/c${String(i + 1).padStart(2, '0')}.jpg`, { w: 345, h: 230, draw: scene(t, s, a, b, i) }])),
-  ...Object.fromEntries(BANNER_ART.map(([t, s, a, b], i) => [`images/banners/b${i + 1}.jpg`, { w: 690, h: 280, draw: scene(t, s, a, b, i + 3) }])),
+  ...Object.fromEntries(
+    COURSE_ART.map(([t, s, a, b], i) => [
+      `images/courses/c${String(i + 1).padStart(2, '0')}.jpg`,
+      { w: 345, h: 230, draw: scene(t, s, a, b, i) },
+    ]),
+  ),
+  ...Object.fromEntries(
+    BANNER_ART.map(([t, s, a, b], i) => [`images/banners/b${i + 1}.jpg`, { w: 690, h: 280, draw: scene(t, s, a, b, i + 3) }]),
+  ),
 }

@@ -35,7 +35,7 @@ export const images = {
       ctx.moveTo(w / 2 + 8, h * 0.42)
       ctx.quadraticCurveTo(w / 2 + 120, h * 0.34, w / 2 + 170, h * 0.27)
       ctx.moveTo(w / 2 + 4, h * 0.42)
-      ctx.quadraticCurveTo(w / 2 - 100, h * 0.40, w / 2 - 160, h * 0.33)
+      ctx.quadraticCurveTo(w / 2 - 100, h * 0.4, w / 2 - 160, h * 0.33)
       ctx.stroke()
       ctx.fillStyle = '#ffffff'
       ctx.textAlign = 'center'

@@ -6,11 +6,16 @@ const THEME = '#33CEA1'
 
 // A round outlined button in the theme colour with its mark inside.
 const button = (mark) =>
-  new Function('ctx', 'w', 'h', `
+  new Function(
+    'ctx',
+    'w',
+    'h',
+    `
     ctx.strokeStyle = '${THEME}'; ctx.lineWidth = w * 0.07
     ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2 - w * 0.05, 0, Math.PI * 2); ctx.stroke()
     ctx.fillStyle = '${THEME}'; ctx.strokeStyle = '${THEME}'; ctx.lineCap = 'round'; ctx.lineJoin = 'round'
-    ${mark}`)
+    ${mark}`,
+  )
 
 const PLAY = `ctx.beginPath(); ctx.moveTo(w * 0.4, h * 0.3); ctx.lineTo(w * 0.72, h * 0.5); ctx.lineTo(w * 0.4, h * 0.7); ctx.closePath(); ctx.fill()`
 const STOP = `ctx.beginPath(); ctx.roundRect(w * 0.34, h * 0.34, w * 0.32, h * 0.32, w * 0.04); ctx.fill()`
@@ -63,7 +68,11 @@ export const images = {
 // The development server's music collection covers (`attachments`, written under
 // devserver/files/attachment/ by make-images.mjs): a square with a pair of notes (the name is drawn by the screen).
 const cover = (from, to) =>
-  new Function('ctx', 'w', 'h', `
+  new Function(
+    'ctx',
+    'w',
+    'h',
+    `
     const g = ctx.createLinearGradient(0, 0, w, h)
     g.addColorStop(0, '${from}'); g.addColorStop(1, '${to}')
     ctx.fillStyle = g; ctx.fillRect(0, 0, w, h)
@@ -75,7 +84,8 @@ const cover = (from, to) =>
     ctx.beginPath(); ctx.ellipse(w * 0.62, h * 0.5, w * 0.075, w * 0.055, -0.4, 0, Math.PI * 2); ctx.fill()
     ctx.beginPath(); ctx.moveTo(w * 0.445, h * 0.55); ctx.lineTo(w * 0.445, h * 0.24); ctx.moveTo(w * 0.685, h * 0.49); ctx.lineTo(w * 0.685, h * 0.18); ctx.stroke()
     ctx.lineWidth = w * 0.06; ctx.beginPath(); ctx.moveTo(w * 0.445, h * 0.25); ctx.lineTo(w * 0.685, h * 0.19); ctx.stroke()
-`)
+`,
+  )
 
 // prettier-ignore
 const COVERS = [
@@ -86,4 +96,6 @@ const COVERS = [
   ['民族风情', '#f3c864', '#b8741f'],
 ]
 
-export const attachments = Object.fromEntries(COVERS.map(([, a, b], i) => [`images/music/m${i + 1}.jpg`, { w: 360, h: 360, draw: cover(a, b) }]))
+export const attachments = Object.fromEntries(
+  COVERS.map(([, a, b], i) => [`images/music/m${i + 1}.jpg`, { w: 360, h: 360, draw: cover(a, b) }]),
+)

@@ -3,7 +3,12 @@ import { checkStoreVersion, compareVersions, startApp } from './app'
 import { FakeHost, flush } from '../platform/fake/host'
 
 function iosHost(installed: string, lookup: object | string | null) {
-  const host = new FakeHost({ version: installed, storeLookup: 'https://store.test/lookup', storeId: '123', storePage: 'https://store.test/app' })
+  const host = new FakeHost({
+    version: installed,
+    storeLookup: 'https://store.test/lookup',
+    storeId: '123',
+    storePage: 'https://store.test/app',
+  })
   host.deviceInfo.platform = 'ios'
   host.http.request = async (req) => {
     host.sent.push({ ...req, route: '', query: {}, fields: {} })

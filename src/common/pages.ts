@@ -46,7 +46,11 @@ export const pages: readonly ScreenEntry[] = [
   { path: 'pages/forgetpsw/forgetpsw', title: '', bar: 'own' }, // 17
   { path: 'pages/personalpage/personalpage', title: '个人中心', bar: 'own', text: 'light' }, // 18
   { path: 'pages/personalpage/orderlist', title: '订单中心' }, // 19
-  { path: 'pages/personalpage/orderlists', title: '订单中心', titleFrom: { key: 'status', values: { '0': '待付款', '1': '待发货', '2': '待收货', '3': '已完成' } } }, // 20
+  {
+    path: 'pages/personalpage/orderlists',
+    title: '订单中心',
+    titleFrom: { key: 'status', values: { '0': '待付款', '1': '待发货', '2': '待收货', '3': '已完成' } },
+  }, // 20
   { path: 'pages/personalpage/detailed', title: '余额' }, // 21
   { path: 'pages/personalpage/cashwith', title: '提现' }, // 22
   { path: 'pages/personalpage/coupon', title: '优惠券' }, // 23
@@ -87,7 +91,11 @@ export const pages: readonly ScreenEntry[] = [
   { path: 'pages/course/course', title: '课程包', bar: 'own' }, // 58
   { path: 'pages/shoppingcenter/shoppingcenter', title: '用具商城', bar: 'own' }, // 59
   { path: 'pages/classallpage/classallpage', title: '全部练习', bar: 'own' }, // 60
-  { path: 'pages/classcheckmore/classcheckmore', title: '全部课程', titleFrom: { key: 'id', values: { mianfei: '免费课', fenshi: '粉丝课', vip: '精讲VIP课' } } }, // 61
+  {
+    path: 'pages/classcheckmore/classcheckmore',
+    title: '全部课程',
+    titleFrom: { key: 'id', values: { mianfei: '免费课', fenshi: '粉丝课', vip: '精讲VIP课' } },
+  }, // 61
   { path: 'pages/musics/musics', title: '音乐库', bar: 'own' }, // 62
   { path: 'pages/musics/musicscontent', title: '音乐库详情', bar: 'own', text: 'light' }, // 63
   { path: 'pages/musics/downloadmusic', title: '已下载' }, // 64
@@ -118,7 +126,11 @@ export const pages: readonly ScreenEntry[] = [
   { path: 'pages/academy/academy', title: '馆主学院' }, // 89
   { path: 'pages/academy/acamore', title: '馆主学院', titleFrom: { key: 'name' } }, // 90
   { path: 'pages/academy/acamoregz', title: '馆主课' }, // 91
-  { path: 'pages/academy/busperf', title: '承接商演', titleFrom: { key: 'id', values: { '6': '承接商演', '7': '承接预售', '8': '管理培训', '9': '经营开店' } } }, // 92
+  {
+    path: 'pages/academy/busperf',
+    title: '承接商演',
+    titleFrom: { key: 'id', values: { '6': '承接商演', '7': '承接预售', '8': '管理培训', '9': '经营开店' } },
+  }, // 92
   { path: 'pages/academy/opening', title: '经营开店' }, // 93
   { path: 'pages/offlinestore/offlinestore', title: '线下门店' }, // 94
   { path: 'pages/offlinestore/storecontent', title: '线下门店详情' }, // 95

@@ -8,7 +8,12 @@ describe('download file names', () => {
     ['a track', 'https://cdn.test/music/cha.m4a', 'Cha', 'Cha.m4a'],
     ['a title with a point keeps it', 'https://cdn.test/music/cha.mp3', 'Cha.mp3', 'Cha.mp3.mp3'],
     // No point in the file part: the extension runs from an earlier point and holds separators.
-    ['an address without a point in its file part', 'http://127.0.0.1:5195/attachment/media/lesson', 'T', 'T.1_5195_attachment_media_lesson'],
+    [
+      'an address without a point in its file part',
+      'http://127.0.0.1:5195/attachment/media/lesson',
+      'T',
+      'T.1_5195_attachment_media_lesson',
+    ],
     ['an address without any point', 'lesson', 'T', 'T.lesson'],
     ['a query after the extension', 'https://cdn.test/v.mp4?sign=a/b', 'T', 'T.mp4_sign=a_b'],
   ])('%s', (_, address, title, name) => {

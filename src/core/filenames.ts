@@ -5,6 +5,7 @@
 // folder.
 
 /** What a file name cannot hold: folder separators, the characters file systems refuse, controls. */
+// eslint-disable-next-line no-control-regex -- control characters are exactly what it removes
 const UNSAFE = /[/\\<>:"|?*\u0000-\u001f\u007f]/g
 const DOT_RUN = /\.{2,}/g
 

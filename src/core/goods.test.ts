@@ -41,7 +41,15 @@ describe('the goods card', () => {
     expect(earns(zhuan)).toBe(shown)
   })
 
-  const record = { id: 7, thumb: 'images/c7.jpg', title: '晨间瑜伽', subtitle: '唤醒身体', shorttitle: '入门', marketprice: '0.00', zhuan: '0.00' }
+  const record = {
+    id: 7,
+    thumb: 'images/c7.jpg',
+    title: '晨间瑜伽',
+    subtitle: '唤醒身体',
+    shorttitle: '入门',
+    marketprice: '0.00',
+    zhuan: '0.00',
+  }
   const home: CardOptions = { picture: 'rule', earning: 'above-zero', tag: true }
 
   it('shows the record as it came, money unformatted', () => {
@@ -64,7 +72,12 @@ describe('the goods card', () => {
     ['no tag on tools cards', { ...home, tag: false }, {}, { tag: '' }],
     ['prefixed picture', { ...home, picture: 'prefixed' }, { thumb: 'http://x.test/p.png' }, { picture: PIC + 'http://x.test/p.png' }],
     ['a number price as it came', home, { marketprice: 199 }, { price: '￥199' }],
-    ['unpriced: a price above zero shows with its earning', { ...home, free: 'unpriced' }, { marketprice: '0.01', zhuan: '2' }, { price: '￥0.01', earning: '赚￥2' }],
+    [
+      'unpriced: a price above zero shows with its earning',
+      { ...home, free: 'unpriced' },
+      { marketprice: '0.01', zhuan: '2' },
+      { price: '￥0.01', earning: '赚￥2' },
+    ],
     ...(['0', '0.00', '', 'abc', -3, null].map((marketprice) => [
       `unpriced: ${JSON.stringify(marketprice)} is free, earning dropped`,
       { ...home, free: 'unpriced' },

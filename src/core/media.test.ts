@@ -3,8 +3,16 @@ import { downloadName, extensionOf, percentOf, playable } from './media'
 
 describe('playable addresses', () => {
   it.each([
-    ['Chinese letters and spaces are encoded', 'http://m.test/v/基础 热身.mp4', 'http://m.test/v/%E5%9F%BA%E7%A1%80%20%E7%83%AD%E8%BA%AB.mp4'],
-    ['an address already encoded is encoded once', 'http://m.test/v/%E5%9F%BA%E7%A1%80%20a.mp4', 'http://m.test/v/%E5%9F%BA%E7%A1%80%20a.mp4'],
+    [
+      'Chinese letters and spaces are encoded',
+      'http://m.test/v/基础 热身.mp4',
+      'http://m.test/v/%E5%9F%BA%E7%A1%80%20%E7%83%AD%E8%BA%AB.mp4',
+    ],
+    [
+      'an address already encoded is encoded once',
+      'http://m.test/v/%E5%9F%BA%E7%A1%80%20a.mp4',
+      'http://m.test/v/%E5%9F%BA%E7%A1%80%20a.mp4',
+    ],
     ['a partly encoded one too', 'http://m.test/v/%E5%9F%BA础 a.mp4', 'http://m.test/v/%E5%9F%BA%E7%A1%80%20a.mp4'],
     ['a query keeps its separators', 'http://m.test/v.mp4?sign=a&t=(1)#t', 'http://m.test/v.mp4?sign=a&t=(1)#t'],
     ['a malformed escape is used as it is', 'http://m.test/v/100%.mp4', 'http://m.test/v/100%.mp4'],

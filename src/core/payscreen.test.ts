@@ -7,21 +7,32 @@ import { enrolmentOrder, payScreen } from './payscreen'
 import placeholder from '../common/placeholder'
 
 const activityPay = defineScreen({
-  parts: [payScreen({ query: { aid: 'id', name: 'name', thumb: 'thumb', marketprice: 'marketprice' }, order: enrolmentOrder('shop.app.xianxiapay', { type: 1 }) })],
+  parts: [
+    payScreen({
+      query: { aid: 'id', name: 'name', thumb: 'thumb', marketprice: 'marketprice' },
+      order: enrolmentOrder('shop.app.xianxiapay', { type: 1 }),
+    }),
+  ],
   data: () => ({}),
 })
 
 const PAY = { appid: 'wx1', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'pp', timestamp: '1', sign: 's' }
 
 function hostFor() {
-  const host = new FakeHost(undefined, async (path) => (path === 'pages/offactives/acpay' ? (activityPay as Screen) : (placeholder as unknown as Screen)))
+  const host = new FakeHost(undefined, async (path) =>
+    path === 'pages/offactives/acpay' ? (activityPay as Screen) : (placeholder as unknown as Screen),
+  )
   host.reply('shop.app.member', { status: 0, result: { realname: '周佳', mobile: '13800000002' } })
   host.reply('shop.app.xianxiapay', { status: 0, result: PAY })
   return host
 }
 
 const open = (host = hostFor()) =>
-  openScreen<typeof activityPay>('pages/offactives/acpay', { host, query: { id: '31', name: '夏季挑战赛', thumb: 'a.jpg', marketprice: '50' }, below: ['pages/offactives/actcontent'] })
+  openScreen<typeof activityPay>('pages/offactives/acpay', {
+    host,
+    query: { id: '31', name: '夏季挑战赛', thumb: 'a.jpg', marketprice: '50' },
+    below: ['pages/offactives/actcontent'],
+  })
 
 describe('an enrolment pay screen', () => {
   it('keeps the item under its own keys and sends only the route fields', async () => {

@@ -43,7 +43,6 @@ export interface PayScreenOptions<K extends string> {
   order: OrderStep<NoInfer<K>>
 }
 
-
 export function payScreen<K extends string>(o: PayScreenOptions<K>) {
   const keys = Object.keys(o.query) as K[]
   return definePart({

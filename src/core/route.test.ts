@@ -8,11 +8,54 @@ const ENTRY = `${M}app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r=`
 describe('route URL, method and header', () => {
   it.each([
     ['GET without fields', 'shop.app.member', undefined, {}, `${ENTRY}shop.app.member`, 'GET', undefined],
-    ['extra pairs after the route', 'shop.app.agreement', undefined, { extra: { type: 2 } }, `${ENTRY}shop.app.agreement&type=2`, 'GET', undefined],
-    ['GET fields in the query, in order', 'shop.app.goods', [['id', 3], ['page', '1']], {}, `${ENTRY}shop.app.goods&id=3&page=1`, 'GET', undefined],
-    ['extra pairs before the fields', 'shop.app.haibao', { x: 'a b' }, { extra: { type: 1, id: 7 } }, `${ENTRY}shop.app.haibao&type=1&id=7&x=a%20b`, 'GET', undefined],
-    ['POST fields in the body', 'account.login', { mobile: '13800000001', pwd: 'p' }, {}, `${ENTRY}account.login`, 'POST', 'mobile=13800000001&pwd=p'],
-    ['a route POSTed on request', 'shop.app.kechengbao', { page: 1 }, { method: 'POST' as const }, `${ENTRY}shop.app.kechengbao`, 'POST', 'page=1'],
+    [
+      'extra pairs after the route',
+      'shop.app.agreement',
+      undefined,
+      { extra: { type: 2 } },
+      `${ENTRY}shop.app.agreement&type=2`,
+      'GET',
+      undefined,
+    ],
+    [
+      'GET fields in the query, in order',
+      'shop.app.goods',
+      [
+        ['id', 3],
+        ['page', '1'],
+      ],
+      {},
+      `${ENTRY}shop.app.goods&id=3&page=1`,
+      'GET',
+      undefined,
+    ],
+    [
+      'extra pairs before the fields',
+      'shop.app.haibao',
+      { x: 'a b' },
+      { extra: { type: 1, id: 7 } },
+      `${ENTRY}shop.app.haibao&type=1&id=7&x=a%20b`,
+      'GET',
+      undefined,
+    ],
+    [
+      'POST fields in the body',
+      'account.login',
+      { mobile: '13800000001', pwd: 'p' },
+      {},
+      `${ENTRY}account.login`,
+      'POST',
+      'mobile=13800000001&pwd=p',
+    ],
+    [
+      'a route POSTed on request',
+      'shop.app.kechengbao',
+      { page: 1 },
+      { method: 'POST' as const },
+      `${ENTRY}shop.app.kechengbao`,
+      'POST',
+      'page=1',
+    ],
   ])('%s', (_, route, fields, opts, url, method, body) => {
     const req = buildRequest(M, route, fields as never, opts)
     expect(req.url).toBe(url)

@@ -57,7 +57,9 @@ export function formEncode(pairs: [string, string][]): string {
 }
 
 export function routeUrl(meurl: string, route: string, extra?: Fields): string {
-  const tail = pairsOf(extra).map(([k, v]) => `&${encodeName(k)}=${encodeURIComponent(v)}`).join('')
+  const tail = pairsOf(extra)
+    .map(([k, v]) => `&${encodeName(k)}=${encodeURIComponent(v)}`)
+    .join('')
   return `${meurl}${ENTRY}${route}${tail}`
 }
 

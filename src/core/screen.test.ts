@@ -52,10 +52,9 @@ async function open() {
   const host = hostWith({ 'pages/index/screen': probe as unknown as Screen })
   await host.stack.relaunch('pages/index/aliapy')
   await host.nav.push('pages/index/screen', { id: '7' })
-  const s = host.stack.top!.live.instance as unknown as ReturnType<typeof typed>
+  const s = host.stack.top!.live.instance as unknown as import('./screen').InstanceOf<typeof probe>
   return { host, s }
 }
-const typed = () => null as unknown as import('./screen').InstanceOf<typeof probe>
 
 describe('the screen model', () => {
   beforeEach(() => vi.useFakeTimers())

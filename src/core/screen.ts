@@ -136,7 +136,7 @@ export function instantiate(screen: Screen, path: string, query: Query, deps: Op
 
   const rawHost = deps.host
   const guardFn = <F extends (...args: never[]) => unknown>(fn: F): F =>
-    (detached.has(fn) ? fn : ((...args: never[]) => (closed ? undefined : fn(...args)))) as F
+    (detached.has(fn) ? fn : (...args: never[]) => (closed ? undefined : fn(...args))) as F
 
   const guardPromise = <T>(p: Promise<T>): Promise<T> =>
     p.then(
@@ -189,7 +189,8 @@ export function instantiate(screen: Screen, path: string, query: Query, deps: Op
 
   const host = {} as Host
   for (const name of SERVICES) {
-    ;(host as unknown as Record<string, unknown>)[name] = name === 'ui' ? guardService(ui) : name === 'nav' ? rawHost.nav : guardService(rawHost[name])
+    ;(host as unknown as Record<string, unknown>)[name] =
+      name === 'ui' ? guardService(ui) : name === 'nav' ? rawHost.nav : guardService(rawHost[name])
   }
 
   const appCall: CallFn = (route, fields, opts = {}) =>

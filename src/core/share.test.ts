@@ -6,17 +6,36 @@ import { defineScreen, type Screen } from './screen'
 import { shareSheet } from './share'
 import { text } from './read'
 
-const invitation = (d: Record<string, unknown>) => ({ title: text(d.sharetitle), summary: '邀请你加入', thumb: 'logoapp2.jpg', page: 'share.app.quanyi' })
+const invitation = (d: Record<string, unknown>) => ({
+  title: text(d.sharetitle),
+  summary: '邀请你加入',
+  thumb: 'logoapp2.jpg',
+  page: 'share.app.quanyi',
+})
 
 // Entries that each fetch their own poster at every opening, and a clean sheet at every closing.
 const studio = defineScreen({
-  parts: [shareSheet({ form: 'poster', entries: { sharemywon1: { poster: { type: 3 } }, sharemywon2: { poster: { type: 4 } } }, card: invitation, clearOnClose: true })],
+  parts: [
+    shareSheet({
+      form: 'poster',
+      entries: { sharemywon1: { poster: { type: 3 } }, sharemywon2: { poster: { type: 4 } } },
+      card: invitation,
+      clearOnClose: true,
+    }),
+  ],
   data: () => ({ sharetitle: '我的学苑' }),
 })
 
 // A screen with a video view, which the sheet covers.
 const camp = defineScreen({
-  parts: [shareSheet({ form: 'poster', entries: { classshare: {} }, card: (d) => ({ title: text(d.name), summary: text(d.name), thumb: '', page: 'share.app.xunliandata', id: '3' }), video: true })],
+  parts: [
+    shareSheet({
+      form: 'poster',
+      entries: { classshare: {} },
+      card: (d) => ({ title: text(d.name), summary: text(d.name), thumb: '', page: 'share.app.xunliandata', id: '3' }),
+      video: true,
+    }),
+  ],
   data: () => ({ name: '21天训练营' }),
 })
 
@@ -24,7 +43,10 @@ const screens: Record<string, Screen> = { 'pages/upgrade/myown': studio as Scree
 
 function hostFor() {
   const host = new FakeHost(undefined, async (path) => screens[path])
-  host.reply('shop.app.haibao', (req) => ({ status: 1, result: { message: `https://academy.test/attachment/invite${req.query.type}.jpg` } }))
+  host.reply('shop.app.haibao', (req) => ({
+    status: 1,
+    result: { message: `https://academy.test/attachment/invite${req.query.type}.jpg` },
+  }))
   return host
 }
 

@@ -127,7 +127,10 @@ export function shareSheet<E extends string>(o: ShareOptions<E>) {
     }
   }
 
-  const entries = Object.fromEntries(Object.entries<ShareEntry>(o.entries).map(([name, entry]) => [name, opener(entry)])) as Record<E, () => Promise<void>>
+  const entries = Object.fromEntries(Object.entries<ShareEntry>(o.entries).map(([name, entry]) => [name, opener(entry)])) as Record<
+    E,
+    () => Promise<void>
+  >
 
   const methods: ShareMethods & Record<E, () => Promise<void>> = {
     ...entries,

@@ -23,7 +23,9 @@ describe.each(answers)('every view, the server answering %s', (_, answer) => {
     const wrapper = mount(view, { props: { screen: host.stack.top!.live.instance }, attachTo: document.body })
     await flush()
     expect(wrapper.html()).not.toBe('')
-    const broken = warn.mock.calls.filter((c) => /Vue warn/.test(String(c[0])) && !/Failed to resolve component: (van-|svg)/.test(String(c[0])))
+    const broken = warn.mock.calls.filter(
+      (c) => /Vue warn/.test(String(c[0])) && !/Failed to resolve component: (van-|svg)/.test(String(c[0])),
+    )
     expect(broken).toEqual([])
     wrapper.unmount()
     host.stack.items.forEach((i) => i.live.close())

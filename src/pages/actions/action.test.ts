@@ -7,7 +7,11 @@ describe('an action group', () => {
   it('takes the group name as its title before any reply and loads the actions under "加载中"', async () => {
     const host = new FakeHost()
     const held = host.hold('shop.app.dongzuosp')
-    const t = await openScreen<typeof def>('pages/actions/action', { host, query: { id: '11', name: '基础步伐' }, below: ['pages/actions/actions'] })
+    const t = await openScreen<typeof def>('pages/actions/action', {
+      host,
+      query: { id: '11', name: '基础步伐' },
+      below: ['pages/actions/actions'],
+    })
 
     expect(host.stack.top!.state.title).toBe('基础步伐')
     expect(host.loading).toBe('加载中')

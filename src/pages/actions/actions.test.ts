@@ -3,7 +3,13 @@ import { FakeHost, raw } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import type def from './actions'
 
-const groups = { status: 1, result: [{ id: '11', name: '基础步伐' }, { id: 12, name: 'Warm up' }] }
+const groups = {
+  status: 1,
+  result: [
+    { id: '11', name: '基础步伐' },
+    { id: 12, name: 'Warm up' },
+  ],
+}
 
 describe('the action library', () => {
   it('loads the groups of the category under "加载中" and opens a group with its Chinese name as it is', async () => {
@@ -12,7 +18,10 @@ describe('the action library', () => {
 
     expect(host.calls('shop.app.dongzuo').map((c) => [c.method, c.query.id])).toEqual([['GET', '3']])
     expect(host.loadingLog).toEqual(['加载中', null])
-    expect(t.screen.data.aclist).toEqual([{ id: '11', name: '基础步伐' }, { id: '12', name: 'Warm up' }])
+    expect(t.screen.data.aclist).toEqual([
+      { id: '11', name: '基础步伐' },
+      { id: '12', name: 'Warm up' },
+    ])
 
     await t.screen.listtap(t.screen.data.aclist[0])
     expect(host.opened.at(-1)).toEqual({ op: 'push', path: 'pages/actions/action', query: { id: '11', name: '基础步伐' } })

@@ -5,7 +5,10 @@ import type def from './actionsp'
 import { UPGRADE_QUESTION } from './actionsp'
 
 const IMG = 'https://academy.test/static/images/action01.jpg'
-const action = (extra: object = {}) => ({ status: 1, result: { video: 'actions/step.webm', name: '并步', data: '<p>迈步</p>', is_hy: 1, ...extra } })
+const action = (extra: object = {}) => ({
+  status: 1,
+  result: { video: 'actions/step.webm', name: '并步', data: '<p>迈步</p>', is_hy: 1, ...extra },
+})
 
 function hostWith(answer: Answer = action()) {
   return new FakeHost()
@@ -16,7 +19,11 @@ function hostWith(answer: Answer = action()) {
 }
 
 const open = (host = hostWith()) =>
-  openScreen<typeof def>('pages/actions/actionsp', { host, query: { id: '1004', img: IMG }, below: ['pages/actions/actions', 'pages/actions/action'] })
+  openScreen<typeof def>('pages/actions/actionsp', {
+    host,
+    query: { id: '1004', img: IMG },
+    below: ['pages/actions/actions', 'pages/actions/action'],
+  })
 
 /** What the view draws: the video view only while the sheet is closed, a path is there and the flag allows it. */
 const videoShown = (d: { showvideo?: boolean; value: string; closed: boolean }) => !!d.showvideo && !!d.value && !d.closed

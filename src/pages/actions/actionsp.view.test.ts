@@ -9,7 +9,10 @@ import View from './actionsp.vue'
 
 async function mounted(isHy: unknown) {
   const host = new FakeHost()
-    .reply('shop.app.dongzuospdata', { status: 1, result: { video: 'actions/拉伸 a.webm', name: '并步', data: '<p>迈步</p>', is_hy: isHy } })
+    .reply('shop.app.dongzuospdata', {
+      status: 1,
+      result: { video: 'actions/拉伸 a.webm', name: '并步', data: '<p>迈步</p>', is_hy: isHy },
+    })
     .reply('shop.app.yun', { status: 1, result: { message: 'https://media.test/' } })
     .reply('shop.app.haibao', { status: 1, result: { message: 'https://academy.test/attachment/poster1.jpg' } })
     .answerModals('cancel')

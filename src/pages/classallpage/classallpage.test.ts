@@ -3,7 +3,15 @@ import { FakeHost, flush, raw, type SentRequest } from '../../platform/fake/host
 import { openScreen } from '../../platform/fake/bed'
 import type def from './classallpage'
 
-const course = (id: number) => ({ id, thumb: `images/c${id}.jpg`, title: `课程${id}`, subtitle: '', shorttitle: '入门', marketprice: '9.90', zhuan: '0' })
+const course = (id: number) => ({
+  id,
+  thumb: `images/c${id}.jpg`,
+  title: `课程${id}`,
+  subtitle: '',
+  shorttitle: '入门',
+  marketprice: '9.90',
+  zhuan: '0',
+})
 const STYLES = [
   { id: '7', name: '哈他' },
   { id: '8', name: '流瑜伽' },
@@ -23,9 +31,14 @@ function scripted() {
   return host
 }
 
-const open = (host = scripted()) => openScreen<typeof def>('pages/classallpage/classallpage', { host, query: { id: '12' }, below: ['pages/navpage/navpage/navpage'] })
+const open = (host = scripted()) =>
+  openScreen<typeof def>('pages/classallpage/classallpage', { host, query: { id: '12' }, below: ['pages/navpage/navpage/navpage'] })
 const ids = (list: unknown[]) => list.map((r) => (r as { id: number }).id)
-const shown = (d: { goodslistmianfei: unknown[]; goodslistfenshi: unknown[]; goodslistvip: unknown[] }) => [ids(d.goodslistmianfei), ids(d.goodslistfenshi), ids(d.goodslistvip)]
+const shown = (d: { goodslistmianfei: unknown[]; goodslistfenshi: unknown[]; goodslistvip: unknown[] }) => [
+  ids(d.goodslistmianfei),
+  ids(d.goodslistfenshi),
+  ids(d.goodslistvip),
+]
 const filters = (host: FakeHost) => host.calls('shop.app.goodsall').map((r) => r.query)
 
 describe('opening the catalogue', () => {
@@ -42,7 +55,13 @@ describe('opening the catalogue', () => {
     expect(shown(d)).toEqual([[1000], [2000], [3000]])
     expect(d.tabadv).toEqual([{ id: '9', thumb: 'images/b1.jpg' }])
     expect(d.difficulty3).toEqual(STYLES)
-    expect(d.difficulty.map((c) => [c.id, c.lv])).toEqual([[1, 'K1'], [2, 'K2'], [3, 'K3'], [4, 'K4'], [5, 'K5']])
+    expect(d.difficulty.map((c) => [c.id, c.lv])).toEqual([
+      [1, 'K1'],
+      [2, 'K2'],
+      [3, 'K3'],
+      [4, 'K4'],
+      [5, 'K5'],
+    ])
     expect([d.title, d.id, d.showmask, d.tabIndex, d.tabIndex2, d.diffid, d.styleid]).toEqual(['全部练习', '12', false, 'a', 'a', '', ''])
   })
 
@@ -66,7 +85,16 @@ describe('the filter chips', () => {
     const { host, screen } = await open()
     screen.choosediff(2, 3)
     await flush()
-    expect(filters(host)[1]).toEqual({ i: '1', c: 'entry', m: 'ewei_shopv2', do: 'mobile', r: 'shop.app.goodsall', id: '12', nandu: '3', fengge: '' })
+    expect(filters(host)[1]).toEqual({
+      i: '1',
+      c: 'entry',
+      m: 'ewei_shopv2',
+      do: 'mobile',
+      r: 'shop.app.goodsall',
+      id: '12',
+      nandu: '3',
+      fengge: '',
+    })
     expect(host.calls('shop.app.goodsall')[1].url).toMatch(/r=shop\.app\.goodsall&id=12&nandu=3&fengge=$/)
 
     screen.choosestyle(1, '8')

@@ -5,7 +5,15 @@ import { packageCards } from './course'
 import type def from './course'
 
 const PIC = 'https://academy.test/attachment/'
-const entry = (id: unknown, extra: object = {}) => ({ id, mian: '0', thumb: `images/c${id}.jpg`, title: `课程${id}`, nandu: '2', shichang: '30', ...extra })
+const entry = (id: unknown, extra: object = {}) => ({
+  id,
+  mian: '0',
+  thumb: `images/c${id}.jpg`,
+  title: `课程${id}`,
+  nandu: '2',
+  shichang: '30',
+  ...extra,
+})
 
 function scripted() {
   const host = new FakeHost()

@@ -25,7 +25,9 @@ describe('the course package view', () => {
       { id: null, mian: '0', title: '无编号' },
       { id: '102', mian: '3', thumb: 'images/c102.jpg', title: '拉伸', nandu: '2', shichang: '15' },
     ])
-    const cards = view.findAll('.card').map((c) => [c.find('.tag').text(), c.find('.title').text(), ...c.findAll('.meta').map((m) => m.text()), c.find('.start').text()])
+    const cards = view
+      .findAll('.card')
+      .map((c) => [c.find('.tag').text(), c.find('.title').text(), ...c.findAll('.meta').map((m) => m.text()), c.find('.start').text()])
     expect(cards).toEqual([
       ['粉丝课', '爵士入门', 'K3', '30分钟', '开始学习'],
       ['', '拉伸', '2', '15分钟', '开始学习'],

@@ -27,7 +27,10 @@ const COURSE = {
   sp: LESSONS,
 }
 
-const purchase = (goumai: unknown, mian: unknown, kechengbao: unknown = 0) => ({ status: 1, result: { data: { goumai, mian, kechengbao } } })
+const purchase = (goumai: unknown, mian: unknown, kechengbao: unknown = 0) => ({
+  status: 1,
+  result: { data: { goumai, mian, kechengbao } },
+})
 const memberOf = (levelid: string, id = '1001') => ({ status: 0, result: { id, levelid, realname: '林舞', mobile: '13800000001' } })
 
 function scripted(o: { purchase?: Answer; member?: Answer; poster?: Answer } = {}) {
@@ -56,15 +59,31 @@ describe('opening a course', () => {
       ['shop.app.yun', undefined],
       ['shop.app.member', undefined],
     ])
-    expect(host.calls('shop.app.haibao')[0].url).toBe('https://academy.test/app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r=shop.app.haibao&id=7')
+    expect(host.calls('shop.app.haibao')[0].url).toBe(
+      'https://academy.test/app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r=shop.app.haibao&id=7',
+    )
   })
 
   it('fills its fields from the replies, whatever their status', async () => {
     const host = scripted({ member: { status: -1, result: { id: '1003', levelid: '9' } } })
     const { screen } = await open(host, { id: '7', levelpayid: 'mustpay' })
     const d = screen.data
-    expect([d.id, d.levelpayid, d.thumb, d.title, d.subtitle, d.marketprice]).toEqual(['7', 'mustpay', 'images/course7.jpg', '爵士入门', '零基础 & 四周', '99.00'])
-    expect([d.simg, d.string, d.splength, d.musicurl, d.levelid, d.mid]).toEqual([PIC + 'images/course7.jpg', '<p>课程介绍</p>', '3', BASE, '9', '1003'])
+    expect([d.id, d.levelpayid, d.thumb, d.title, d.subtitle, d.marketprice]).toEqual([
+      '7',
+      'mustpay',
+      'images/course7.jpg',
+      '爵士入门',
+      '零基础 & 四周',
+      '99.00',
+    ])
+    expect([d.simg, d.string, d.splength, d.musicurl, d.levelid, d.mid]).toEqual([
+      PIC + 'images/course7.jpg',
+      '<p>课程介绍</p>',
+      '3',
+      BASE,
+      '9',
+      '1003',
+    ])
     expect(d.goodscontent).toMatchObject({ shichang: '43分钟', ranzhi: '250千卡', nandu: '初级', sales: '128', zhuan: '0' })
     expect(d.spslist.map((l) => l.title)).toEqual(['热身', '基础步伐', '组合'])
     expect([d.goumai, d.mian, d.kechengbao]).toEqual([1, 2, 0])
@@ -151,7 +170,11 @@ describe('playing and downloading a lesson', () => {
     const { screen } = await open(host, { id: '7' })
     screen.spcontent(screen.data.spslist[0])
     await flush()
-    expect(host.opened.at(-1)).toEqual({ op: 'push', path: 'pages/goodslistdetail/playvideo', query: { value: 'https://media.test/v?k=1&s=media/warmup.mp4' } })
+    expect(host.opened.at(-1)).toEqual({
+      op: 'push',
+      path: 'pages/goodslistdetail/playvideo',
+      query: { value: 'https://media.test/v?k=1&s=media/warmup.mp4' },
+    })
   })
 
   it('uses the bare stored path while the media base has not come', async () => {
@@ -279,7 +302,12 @@ describe('the share sheet of a course', () => {
     await screen.sharefriends()
     await screen.classshare()
     await screen.sharefriend()
-    const card = { title: '爵士入门', summary: '零基础 & 四周', imageUrl: PIC + 'images/course7.jpg', href: 'https://academy.test/app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r=share.app&id=7&mid=1001' }
+    const card = {
+      title: '爵士入门',
+      summary: '零基础 & 四周',
+      imageUrl: PIC + 'images/course7.jpg',
+      href: 'https://academy.test/app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r=share.app&id=7&mid=1001',
+    }
     expect(host.shares).toEqual([
       { scene: 'session', ...card },
       { scene: 'timeline', ...card },

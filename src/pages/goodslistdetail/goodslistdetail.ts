@@ -12,7 +12,6 @@ import { app } from '../../common/pages'
 /** A lesson of the course record's `sp`, as the server sent it (as texts). */
 export type Lesson = Record<string, string>
 
-
 export default defineScreen({
   parts: [
     shareSheet({

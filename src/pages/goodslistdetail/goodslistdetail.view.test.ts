@@ -32,7 +32,11 @@ async function detail(purchase: Answer, poster: Answer = { status: 1, result: { 
   host.reply('shop.app.haibao', poster)
   host.reply('shop.app.yun', { status: 1, result: { message: 'https://media.test/' } })
   host.reply('shop.app.member', { status: 0, result: { id: '1001', levelid: '0' } })
-  const { screen } = await openScreen<typeof def>('pages/goodslistdetail/goodslistdetail', { host, query: { id: '7' }, below: ['pages/index/news'] })
+  const { screen } = await openScreen<typeof def>('pages/goodslistdetail/goodslistdetail', {
+    host,
+    query: { id: '7' },
+    below: ['pages/index/news'],
+  })
   const view = mount(DetailView, { props: { screen }, attachTo: document.body })
   await nextTick()
   return { host, screen, view }

@@ -5,7 +5,19 @@ import type { PayAnswer } from '../../platform/host'
 import type def from './pay'
 
 // The payment fields out of order, a number among them, as a server may send them.
-const fields = { status: 1, result: { sign: 'S1', timestamp: 1700000000, prepayid: 'wx42', appid: 'wxapp', package: 'Sign=WXPay', noncestr: 'n1', partnerid: '19', extra: 'x' } }
+const fields = {
+  status: 1,
+  result: {
+    sign: 'S1',
+    timestamp: 1700000000,
+    prepayid: 'wx42',
+    appid: 'wxapp',
+    package: 'Sign=WXPay',
+    noncestr: 'n1',
+    partnerid: '19',
+    extra: 'x',
+  },
+}
 
 async function open(answer: Answer = fields, pay?: PayAnswer) {
   const host = new FakeHost().reply('shop.app.wxpay', answer)
@@ -33,7 +45,11 @@ describe('the early pay screen', () => {
     const [sent] = t.host.calls('shop.app.wxpay')
     expect([sent.method, sent.body, sent.headers]).toEqual(['POST', 'id=77', [['content-type', 'application/x-www-form-urlencoded']]])
     expect(t.host.payments).toEqual([
-      { provider: 'wxpay', orderInfo: '{"appid":"wxapp","noncestr":"n1","package":"Sign=WXPay","partnerid":"19","prepayid":"wx42","timestamp":1700000000,"sign":"S1"}' },
+      {
+        provider: 'wxpay',
+        orderInfo:
+          '{"appid":"wxapp","noncestr":"n1","package":"Sign=WXPay","partnerid":"19","prepayid":"wx42","timestamp":1700000000,"sign":"S1"}',
+      },
     ])
     expect(t.host.toasts.map((x) => x.title)).toEqual(['支付成功'])
     expect(t.host.opened.at(-1)).toMatchObject({ op: 'switchTab', path: 'pages/index/index' })

@@ -4,7 +4,15 @@ import { openScreen } from '../../platform/fake/bed'
 import type def from './payfordetail'
 
 const QUERY = { id: '7', thumb: 'images/c&7.jpg', title: '爵士 & 芭蕾=入门', marketprice: '99.00', subtitle: '四周?零基础' }
-const PAY = { appid: 'wx8888', noncestr: 'n0nce', package: 'Sign=WXPay', partnerid: '1900000109', prepayid: 'wx2017', timestamp: 1700000000, sign: 'C380BEC2' }
+const PAY = {
+  appid: 'wx8888',
+  noncestr: 'n0nce',
+  package: 'Sign=WXPay',
+  partnerid: '1900000109',
+  prepayid: 'wx2017',
+  timestamp: 1700000000,
+  sign: 'C380BEC2',
+}
 // A quiet screen below stands in for the course detail.
 const BELOW = 'pages/index/news'
 const CENTRE = 'pages/personalpage/personalpage'
@@ -89,7 +97,10 @@ describe('the form checks', () => {
     screen.inputmobile('13900000009')
     await pay(screen)
     expect(host.modals).toEqual([])
-    expect(host.calls('order.create.submit')[0].query).toMatchObject({ 'carriers[carrier_realname]': '林', 'carriers[carrier_mobile]': '13900000009' })
+    expect(host.calls('order.create.submit')[0].query).toMatchObject({
+      'carriers[carrier_realname]': '林',
+      'carriers[carrier_mobile]': '13900000009',
+    })
   })
 })
 
@@ -103,11 +114,21 @@ describe('ordering and paying', () => {
 
     const order = host.calls('order.create.submit')[0]
     expect(order.method).toBe('GET')
-    expect(order.url).toContain('r=order.create.submit&id=7&goods[0][goodsid]=7&goods[0][total]=1&carriers[carrier_realname]=%E6%9E%97%E8%88%9E&carriers[carrier_mobile]=13800000001&remark=')
+    expect(order.url).toContain(
+      'r=order.create.submit&id=7&goods[0][goodsid]=7&goods[0][total]=1&carriers[carrier_realname]=%E6%9E%97%E8%88%9E&carriers[carrier_mobile]=13800000001&remark=',
+    )
     const fields = host.calls('shop.app.wxpay')[0]
-    expect([fields.method, fields.body, fields.headers]).toEqual(['POST', 'id=5001', [['content-type', 'application/x-www-form-urlencoded']]])
+    expect([fields.method, fields.body, fields.headers]).toEqual([
+      'POST',
+      'id=5001',
+      [['content-type', 'application/x-www-form-urlencoded']],
+    ])
     expect(host.payments).toEqual([
-      { provider: 'wxpay', orderInfo: '{"appid":"wx8888","noncestr":"n0nce","package":"Sign=WXPay","partnerid":"1900000109","prepayid":"wx2017","timestamp":1700000000,"sign":"C380BEC2"}' },
+      {
+        provider: 'wxpay',
+        orderInfo:
+          '{"appid":"wx8888","noncestr":"n0nce","package":"Sign=WXPay","partnerid":"1900000109","prepayid":"wx2017","timestamp":1700000000,"sign":"C380BEC2"}',
+      },
     ])
     expect(host.toasts).toEqual([{ title: '下单成功', duration: 2000 }, { title: '支付成功' }])
     expect(events).toEqual(['toast 下单成功', 'toast 支付成功', `replace ${CENTRE}`])

@@ -24,9 +24,16 @@ async function purchase() {
 describe('the purchase view', () => {
   it('shows the buyer, the course line, the total and one "微信支付"', async () => {
     const { view } = await purchase()
-    expect([(view.find('input.name').element as HTMLInputElement).value, (view.find('input.phone').element as HTMLInputElement).value]).toEqual(['林舞', '13800000001'])
+    expect([
+      (view.find('input.name').element as HTMLInputElement).value,
+      (view.find('input.phone').element as HTMLInputElement).value,
+    ]).toEqual(['林舞', '13800000001'])
     expect(view.find('.picture').attributes('src')).toBe('https://academy.test/attachment/images/c7.jpg')
-    expect([view.find('.item-title').text(), view.find('.item-subtitle').text(), view.find('.total').text()]).toEqual(['爵士入门', '四周', '￥99.00'])
+    expect([view.find('.item-title').text(), view.find('.item-subtitle').text(), view.find('.total').text()]).toEqual([
+      '爵士入门',
+      '四周',
+      '￥99.00',
+    ])
     expect(view.findAll('.pay').map((b) => b.text())).toEqual(['微信支付'])
   })
 

@@ -18,7 +18,11 @@ const open = (host = scripted(), value = 'https://media.test/media/warmup.mp4') 
 describe('opening the player', () => {
   it.each([
     ['Chinese letters and spaces', 'https://media.test/media/热身 1.mp4', 'https://media.test/media/%E7%83%AD%E8%BA%AB%201.mp4'],
-    ['an address that is already encoded', 'https://media.test/media/%E7%83%AD%E8%BA%AB%201.mp4', 'https://media.test/media/%E7%83%AD%E8%BA%AB%201.mp4'],
+    [
+      'an address that is already encoded',
+      'https://media.test/media/%E7%83%AD%E8%BA%AB%201.mp4',
+      'https://media.test/media/%E7%83%AD%E8%BA%AB%201.mp4',
+    ],
     ['an address with its own query', 'https://media.test/v.mp4?sign=a=b&t=1', 'https://media.test/v.mp4?sign=a=b&t=1'],
     ['a malformed escape', 'https://media.test/media/100%.mp4', 'https://media.test/media/100%.mp4'],
   ])('plays %s', async (_, value, src) => {

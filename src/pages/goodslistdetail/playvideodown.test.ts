@@ -15,7 +15,12 @@ async function open(src: string, platform: 'android' | 'ios' = 'android') {
 describe('the offline player', () => {
   it.each([
     ['android: as it came', 'android', 'file://videos/第1节%20热身.mp4', 'file://videos/第1节%20热身.mp4'],
-    ['ios: decoded, then encoded once', 'ios', 'file://videos/第1节%20热身.mp4', 'file://videos/%E7%AC%AC1%E8%8A%82%20%E7%83%AD%E8%BA%AB.mp4'],
+    [
+      'ios: decoded, then encoded once',
+      'ios',
+      'file://videos/第1节%20热身.mp4',
+      'file://videos/%E7%AC%AC1%E8%8A%82%20%E7%83%AD%E8%BA%AB.mp4',
+    ],
     ['ios, a malformed escape: as it is', 'ios', 'file://videos/100%.mp4', 'file://videos/100%.mp4'],
   ] as const)('plays the address %s, full screen', async (_, platform, src, played) => {
     const { screen, host } = await open(src, platform)

@@ -24,7 +24,16 @@ describe('the downloaded videos', () => {
     // A track still downloading hides no video.
     ['a music track downloading', [['musics', 'A.mp4']], ['A.mp4', 'B.mp4', 'C.mp4']],
     ['a video downloading again under its name', [['videos', 'A.mp4']], ['B.mp4', 'C.mp4']],
-    ['more tasks than files, none of them these', [['videos', 'X.mp4'], ['videos', 'Y.mp4'], ['videos', 'Z.mp4'], ['videos', 'W.mp4']], ['A.mp4', 'B.mp4', 'C.mp4']],
+    [
+      'more tasks than files, none of them these',
+      [
+        ['videos', 'X.mp4'],
+        ['videos', 'Y.mp4'],
+        ['videos', 'Z.mp4'],
+        ['videos', 'W.mp4'],
+      ],
+      ['A.mp4', 'B.mp4', 'C.mp4'],
+    ],
   ] as const)('hides exactly the files still being downloaded: %s', async (_, tasks, shown) => {
     const host = new FakeHost()
     host.finished.videos.push(entry('A.mp4'), entry('B.mp4'), entry('C.mp4'))
@@ -34,7 +43,11 @@ describe('the downloaded videos', () => {
   })
 
   it.each([
-    ['a folder never made: its toast, no rows', (h: FakeHost) => h.missingFolders.add('videos'), [{ title: '当前没有下载', icon: 'none', duration: 3000 }]],
+    [
+      'a folder never made: its toast, no rows',
+      (h: FakeHost) => h.missingFolders.add('videos'),
+      [{ title: '当前没有下载', icon: 'none', duration: 3000 }],
+    ],
     ['an unreadable folder: no rows, no message', (h: FakeHost) => (h.listFailure = 'EIO'), []],
     ['an empty folder: no rows, no message', () => {}, []],
   ])('%s', async (_, setup, toasts) => {

@@ -13,7 +13,11 @@ function withTasks() {
 }
 
 const open = (host: FakeHost) => openScreen<typeof def>('pages/goodslistdetail/videonow', { host, below: ['pages/index/news'] })
-const progress = (host: FakeHost, id: string, downloaded: number, total: number) => Object.assign(host.tasks.find((t) => t.id === id)!, { downloaded, total })
+const progress = (host: FakeHost, id: string, downloaded: number, total: number) =>
+  Object.assign(
+    host.tasks.find((t) => t.id === id)!,
+    { downloaded, total },
+  )
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -14,7 +14,10 @@ async function open(providers: FakeHost['payProviders'], answer: Parameters<Fake
 
 describe('the payment-provider test', () => {
   it.each([
-    [['alipay', 'wxpay', 'appleiap'], ['支付宝', '微信']],
+    [
+      ['alipay', 'wxpay', 'appleiap'],
+      ['支付宝', '微信'],
+    ],
     [['wxpay'], ['微信']],
     [[], []],
   ] as const)('offers a button for each known provider of %j', async (providers, names) => {

@@ -4,7 +4,16 @@ import { openScreen } from '../../platform/fake/bed'
 import { navItems } from '../../core/bottomnav'
 import type def from './index'
 
-const course = (id: number, extra: object = {}) => ({ id, thumb: `images/c${id}.jpg`, title: `课程${id}`, subtitle: '', shorttitle: '入门', marketprice: '9.90', zhuan: '0', ...extra })
+const course = (id: number, extra: object = {}) => ({
+  id,
+  thumb: `images/c${id}.jpg`,
+  title: `课程${id}`,
+  subtitle: '',
+  shorttitle: '入门',
+  marketprice: '9.90',
+  zhuan: '0',
+  ...extra,
+})
 const CATEGORIES = [
   { id: '11', name: '瑜伽' },
   { id: '12', name: '爵士舞' },
@@ -12,7 +21,10 @@ const CATEGORIES = [
 ]
 const coursesOf = (req: SentRequest) => {
   const c = Number(req.query.id) * 100
-  return { status: 1, result: { mianfei: [1, 2, 3, 4, 5, 6, 7].map((i) => course(c + i)), fenshi: [course(c + 50)], vip: [course(c + 90)] } }
+  return {
+    status: 1,
+    result: { mianfei: [1, 2, 3, 4, 5, 6, 7].map((i) => course(c + i)), fenshi: [course(c + 50)], vip: [course(c + 90)] },
+  }
 }
 
 function scripted(platform: 'android' | 'ios' = 'android') {
@@ -34,8 +46,16 @@ const ids = (list: unknown[]) => list.map((r) => (r as { id: number }).id)
 describe('opening the home', () => {
   it('loads tier, categories with the first banner, fans courses and the package, then the minutes', async () => {
     const { host, screen } = await open()
-    expect(host.sent.map((r) => r.route)).toEqual(['shop.app.member', 'shop.app', 'shop.app.goods', 'shop.app.kechengbao', 'shop.app.gettime', 'shop.app.adv'])
-    for (const r of host.sent) expect([r.method, r.body, Object.keys(r.query).length]).toEqual(['GET', undefined, r.route === 'shop.app.adv' ? 6 : 5])
+    expect(host.sent.map((r) => r.route)).toEqual([
+      'shop.app.member',
+      'shop.app',
+      'shop.app.goods',
+      'shop.app.kechengbao',
+      'shop.app.gettime',
+      'shop.app.adv',
+    ])
+    for (const r of host.sent)
+      expect([r.method, r.body, Object.keys(r.query).length]).toEqual(['GET', undefined, r.route === 'shop.app.adv' ? 6 : 5])
     expect(host.calls('shop.app.adv')[0].query.id).toBe('11')
     const d = screen.data
     expect([d.tabIndex, d.classid, d.newnav, d.mylevel, d.picurl]).toEqual([0, '', 1, 1, 'https://academy.test/attachment/'])
@@ -201,7 +221,11 @@ describe('controls and where they lead', () => {
     screen.searchmusic()
     await flush()
     if (opens) {
-      expect(host.opened.at(-1)).toEqual({ op: 'push', path: 'pages/musics/musicscontent', query: { id: '1141', classname: '瑜伽', musicword: word } })
+      expect(host.opened.at(-1)).toEqual({
+        op: 'push',
+        path: 'pages/musics/musicscontent',
+        query: { id: '1141', classname: '瑜伽', musicword: word },
+      })
       expect(host.modals).toHaveLength(0)
     } else {
       expect(host.opened).toEqual([])

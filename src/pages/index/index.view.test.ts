@@ -10,19 +10,49 @@ import IndexView from './index.vue'
 import SigninView from './signin.vue'
 
 // Vant is auto-imported by the build only; plain stand-ins keep the slides in the tree.
-const plain = (tag: string) => defineComponent({ setup: (_, { slots }) => () => h(tag, slots.default?.()) })
+const plain = (tag: string) =>
+  defineComponent({
+    setup:
+      (_, { slots }) =>
+      () =>
+        h(tag, slots.default?.()),
+  })
 const global = { components: { 'van-swipe': plain('div'), 'van-swipe-item': plain('div'), 'van-icon': plain('i') } }
 
-const course = (id: number, extra: object = {}) => ({ id, thumb: `images/c${id}.jpg`, title: `课程${id}`, subtitle: '副标题', shorttitle: '入门', marketprice: '9.90', zhuan: '0', ...extra })
+const course = (id: number, extra: object = {}) => ({
+  id,
+  thumb: `images/c${id}.jpg`,
+  title: `课程${id}`,
+  subtitle: '副标题',
+  shorttitle: '入门',
+  marketprice: '9.90',
+  zhuan: '0',
+  ...extra,
+})
 
 async function home(platform: 'android' | 'ios') {
   const host = new FakeHost()
   host.deviceInfo.platform = platform
   host.reply('shop.app.member', { status: 0, result: { level: '馆主' } })
-  host.reply('shop.app', { status: 1, result: [{ id: '11', name: '瑜伽' }, { id: '12', name: '爵士舞' }] })
+  host.reply('shop.app', {
+    status: 1,
+    result: [
+      { id: '11', name: '瑜伽' },
+      { id: '12', name: '爵士舞' },
+    ],
+  })
   host.reply('shop.app.adv', { status: 1, result: [{ id: '9', thumb: 'images/b.jpg' }] })
-  host.reply('shop.app.goods', { status: 1, result: [course(1, { zhuan: '0.00' }), course(2, { thumb: 'https://cdn.test/2.jpg', zhuan: 2.5 })] })
-  host.reply('shop.app.goodsall', { status: 1, result: { mianfei: [1, 2, 3, 4, 5, 6, 7].map((i) => course(100 + i, { marketprice: '0.00' })), vip: [course(200, { marketprice: '99.00' })] } })
+  host.reply('shop.app.goods', {
+    status: 1,
+    result: [course(1, { zhuan: '0.00' }), course(2, { thumb: 'https://cdn.test/2.jpg', zhuan: 2.5 })],
+  })
+  host.reply('shop.app.goodsall', {
+    status: 1,
+    result: {
+      mianfei: [1, 2, 3, 4, 5, 6, 7].map((i) => course(100 + i, { marketprice: '0.00' })),
+      vip: [course(200, { marketprice: '99.00' })],
+    },
+  })
   host.reply('shop.app.gettime', { status: 1, result: { dangqian: '7', zhongji: '1260' } })
   const { screen } = await openScreen<typeof def>('pages/index/index', { host })
   const view = mount(IndexView, { props: { screen }, global })
@@ -31,12 +61,20 @@ async function home(platform: 'android' | 'ios') {
 }
 
 const cardTexts = (el: ReturnType<typeof mount>, section: string) =>
-  el.findAll(`.${section} .goods-card`).map((c) => c.findAll('.title, .tag, .earning, .price').map((x) => x.text()).join('|'))
+  el.findAll(`.${section} .goods-card`).map((c) =>
+    c
+      .findAll('.title, .tag, .earning, .price')
+      .map((x) => x.text())
+      .join('|'),
+  )
 
 describe('the home view', () => {
   it('draws the first layout: strip, banner, five tiles, minutes, fans cards and the bar', async () => {
     const { view } = await home('android')
-    expect(view.findAll('.category-tabs .tab').map((t) => [t.text(), t.classes('active')])).toEqual([['瑜伽', true], ['爵士舞', false]])
+    expect(view.findAll('.category-tabs .tab').map((t) => [t.text(), t.classes('active')])).toEqual([
+      ['瑜伽', true],
+      ['爵士舞', false],
+    ])
     expect(view.find('.banner-carousel img').attributes('src')).toBe('https://academy.test/attachment/images/b.jpg')
     expect(view.findAll('.tile').map((t) => t.text())).toEqual(['活动挑战', '教练培训', '线下门店', '签到领钱', '运动商城'])
     expect([view.find('.zhongji').text(), view.find('.dangqian').text()]).toEqual(['1260', '7'])

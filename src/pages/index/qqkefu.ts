@@ -16,9 +16,7 @@ export default defineScreen({
       const platform = this.host.device.info().platform
       const uin = encodeURIComponent(this.settings.qqKefu)
       const link =
-        platform === 'ios'
-          ? `mqq://im/chat?chat_type=wpa&uin=${uin}&version=1&src_type=web`
-          : `mqqwpa://im/chat?chat_type=wpa&uin=${uin}`
+        platform === 'ios' ? `mqq://im/chat?chat_type=wpa&uin=${uin}&version=1&src_type=web` : `mqqwpa://im/chat?chat_type=wpa&uin=${uin}`
       const installed = await this.host.runtime.canLaunch(link)
       const opened = installed && (platform === 'ios' ? await this.host.runtime.openUrl(link) : await this.host.runtime.launch(link))
       if (!opened) await this.host.ui.modal({ title: '提示', content: NOT_INSTALLED[platform] })

@@ -4,6 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import { fetchArticle } from '../../core/article'
 import { text } from '../../core/read'
+import { app } from '../../common/pages'
 
 const RULES_ARTICLE = 14
 
@@ -60,7 +61,7 @@ export default defineScreen({
           title: '提示',
           content: `签到成功，获得${reply.result.str('xuebi')}学币`,
           showCancel: false,
-          confirmColor: '#33CEA1',
+          confirmColor: app.theme,
         })
         void this.streak().then(release)
         this.coins()

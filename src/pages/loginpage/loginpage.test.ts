@@ -5,10 +5,13 @@ import type def from './loginpage'
 
 async function open(host = new FakeHost()) {
   const bed = await openScreen<typeof def>('pages/loginpage/loginpage', { host })
-  return { ...bed, fill(phone: string, psw: string) {
-    bed.screen.inputphone(phone)
-    bed.screen.inputpsw(psw)
-  } }
+  return {
+    ...bed,
+    fill(phone: string, psw: string) {
+      bed.screen.inputphone(phone)
+      bed.screen.inputpsw(psw)
+    },
+  }
 }
 
 describe('login screen', () => {
@@ -63,7 +66,7 @@ describe('login screen', () => {
   })
 
   it.each<[string, Answer, string]>([
-    ['a refusal shows the server\'s text', { status: '0', result: { message: '用户名或密码错误' } }, '用户名或密码错误'],
+    ["a refusal shows the server's text", { status: '0', result: { message: '用户名或密码错误' } }, '用户名或密码错误'],
     ['another status', { status: '2', result: { message: '账号已冻结' } }, '登录失败'],
     ['an error page', raw('<html><body>500 Internal Server Error</body></html>', 500), '登录失败'],
     ['an empty body', raw(''), '登录失败'],

@@ -37,7 +37,11 @@ describe('the downloaded music', () => {
   })
 
   it.each([
-    ['a folder never made: its toast', (h: FakeHost) => h.missingFolders.add('musics'), [{ title: '当前没有下载', icon: 'none', duration: 3000 }]],
+    [
+      'a folder never made: its toast',
+      (h: FakeHost) => h.missingFolders.add('musics'),
+      [{ title: '当前没有下载', icon: 'none', duration: 3000 }],
+    ],
     ['an unreadable folder: no message', (h: FakeHost) => (h.listFailure = 'EIO'), []],
     ['an existing empty folder: no message', () => {}, []],
   ])('%s, no rows', async (_, setup, toasts) => {

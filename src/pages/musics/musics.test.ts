@@ -82,7 +82,12 @@ describe('category tabs', () => {
     const shown = host.loadingLog.length
     screen.tapTab(2, '13', '拉丁')
     await flush()
-    expect(host.sent.slice(before).map((r) => `${r.route} ${r.query.id}`).sort()).toEqual(['shop.app.adv 13', 'shop.app.yinyueku 13'])
+    expect(
+      host.sent
+        .slice(before)
+        .map((r) => `${r.route} ${r.query.id}`)
+        .sort(),
+    ).toEqual(['shop.app.adv 13', 'shop.app.yinyueku 13'])
     expect(host.loadingLog).toHaveLength(shown)
     expect([screen.data.tabIndex, screen.data.classid, screen.data.classname]).toEqual([2, '13', '拉丁'])
     expect(screen.data.musicnav[0].name).toBe('合集13')

@@ -37,7 +37,15 @@ describe('opening a collection', () => {
     expect(host.calls('shop.app.yinyuekudata')[0].query).toMatchObject({ id: '1101' })
     expect(host.calls('shop.app.yinyuekudata')[0].query).not.toHaveProperty('key')
     const d = screen.data
-    expect([d.musicword, d.thumb, d.name, d.jianjie, d.yinyuelength, d.musicurl, d.tabIndex]).toEqual([undefined, 'images/m/yoga.jpg', '瑜伽冥想', '舒缓的冥想音乐', 2, BASE, 'a'])
+    expect([d.musicword, d.thumb, d.name, d.jianjie, d.yinyuelength, d.musicurl, d.tabIndex]).toEqual([
+      undefined,
+      'images/m/yoga.jpg',
+      '瑜伽冥想',
+      '舒缓的冥想音乐',
+      2,
+      BASE,
+      'a',
+    ])
     expect(d.musicsslist.map((t) => t.name)).toEqual(['Cha', '晨练 轻音乐', 'Rumba'])
     expect(host.loadingLog).toEqual(['加载中', null])
   })
@@ -171,7 +179,11 @@ describe('streaming a track', () => {
 
   it.each([
     ['a malformed escape plays as it is', 'music/100%.mp3', `${BASE}music/100%.mp3`],
-    ['an unescaped and an escaped name play the same file', 'music/晨练 轻音乐.m4a', `${BASE}music/%E6%99%A8%E7%BB%83%20%E8%BD%BB%E9%9F%B3%E4%B9%90.m4a`],
+    [
+      'an unescaped and an escaped name play the same file',
+      'music/晨练 轻音乐.m4a',
+      `${BASE}music/%E6%99%A8%E7%BB%83%20%E8%BD%BB%E9%9F%B3%E4%B9%90.m4a`,
+    ],
   ])('%s', async (_, dz, played) => {
     const host = scripted()
     host.reply('shop.app.yinyuekudata', collection([{ id: '9', name: 'x', sc: '', dz }]))

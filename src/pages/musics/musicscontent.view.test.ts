@@ -24,7 +24,12 @@ async function mounted(yinyue: object[] = TRACKS, query: Query = { id: '1141', c
 }
 
 const icons = (view: Awaited<ReturnType<typeof mounted>>['view']) =>
-  view.findAll('.track-row').map((r) => r.findAll('button').map((b) => b.attributes('aria-label')).join(' '))
+  view.findAll('.track-row').map((r) =>
+    r
+      .findAll('button')
+      .map((b) => b.attributes('aria-label'))
+      .join(' '),
+  )
 
 describe('the music collection view', () => {
   it('draws the title, the header and one row per track; the stop icon follows the playing row', async () => {

@@ -99,7 +99,11 @@ describe('the SMS-code button', () => {
 
   it('each stacked registration screen counts on its own, and a closed one stops', async () => {
     const host = new FakeHost()
-    host.reply('account.verifycode', { status: 0, result: { message: '此手机号已注册，请直接登录' } }, { status: 1, result: { message: '短信验证码已发送' } })
+    host.reply(
+      'account.verifycode',
+      { status: 0, result: { message: '此手机号已注册，请直接登录' } },
+      { status: 1, result: { message: '短信验证码已发送' } },
+    )
     const { screen: first } = await open(host)
     first.inputphone('13800000001')
     await first.sendSms()

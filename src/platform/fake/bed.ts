@@ -23,7 +23,10 @@ export interface OpenOptions {
 }
 
 /** Opens `path` as the top screen (after `below`), running its load and show handlers. */
-export async function openScreen<S = Screen>(path: string, opts: OpenOptions = {}): Promise<Bed<S extends Screen<infer D, infer M> ? ScreenInstance<D, M> : ScreenInstance>> {
+export async function openScreen<S = Screen>(
+  path: string,
+  opts: OpenOptions = {},
+): Promise<Bed<S extends Screen<infer D, infer M> ? ScreenInstance<D, M> : ScreenInstance>> {
   const host = opts.host ?? new FakeHost(opts.settings)
   const below = opts.below ?? []
   if (below.length) {

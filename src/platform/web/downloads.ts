@@ -66,17 +66,18 @@ export function createDownloads(deps: DownloadsDeps): DownloadsService & { ready
   // Temporary files of tasks that no page runs any more (a reload, a closed tab). The sweep waits
   // until the first screen has had the page to itself, or until a task needs the folder.
   let sweeping: Promise<void> | null = null
-  const sweep = () => (sweeping ??= (async () => {
-    try {
-      const dir = await incomingDir()
-      const held = await heldLocks()
-      const stale: string[] = []
-      for await (const [name] of entriesOf(dir)) if (!held.has(LOCK + taskOfTemp(name))) stale.push(name)
-      for (const name of stale) await dir.removeEntry(name).catch((e) => deps.log('downloads: could not remove', name, String(e)))
-    } catch (e) {
-      deps.log('downloads: no file system for downloads', String(e))
-    }
-  })())
+  const sweep = () =>
+    (sweeping ??= (async () => {
+      try {
+        const dir = await incomingDir()
+        const held = await heldLocks()
+        const stale: string[] = []
+        for await (const [name] of entriesOf(dir)) if (!held.has(LOCK + taskOfTemp(name))) stale.push(name)
+        for (const name of stale) await dir.removeEntry(name).catch((e) => deps.log('downloads: could not remove', name, String(e)))
+      } catch (e) {
+        deps.log('downloads: no file system for downloads', String(e))
+      }
+    })())
   setTimeout(sweep, 1500)
 
   async function moveInto(part: Movable, incoming: Dir, partName: string, folder: DownloadFolder, name: string) {

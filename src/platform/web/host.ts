@@ -63,7 +63,6 @@ export function createWebHost(settings: Settings): { host: Host; stack: ScreenSt
     hideLoading: (token) => hideLoading(token),
   }
 
-  let host!: Host
   const stack: ScreenStack = new ScreenStack({
     host: () => host,
     settings,
@@ -107,7 +106,7 @@ export function createWebHost(settings: Settings): { host: Host; stack: ScreenSt
 
   const log = (...parts: unknown[]) => console.log(...parts)
 
-  host = {
+  const host: Host = {
     http: {
       async request(req) {
         try {

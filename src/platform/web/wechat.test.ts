@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createWechat, payLines, prepayOf, shareLines } from './wechat'
 import { shell } from '../../shell/state'
 
-const FIELDS = '{"appid":"wx8888","noncestr":"n0nce","package":"Sign=WXPay","partnerid":"1900000109","prepayid":"wx2024abc","timestamp":1735300000,"sign":"C380BEC2"}'
+const FIELDS =
+  '{"appid":"wx8888","noncestr":"n0nce","package":"Sign=WXPay","partnerid":"1900000109","prepayid":"wx2024abc","timestamp":1735300000,"sign":"C380BEC2"}'
 
 describe('what the stand-in sheet shows of a payment', () => {
   it('lists each field as handed over, a number and a text told apart, and the text itself', () => {
@@ -20,7 +21,15 @@ describe('what the stand-in sheet shows of a payment', () => {
   })
 
   it.each([
-    ['fields missing', '{"appid":"wx8888","prepayid":7}', [['appid', '"wx8888"'], ['prepayid', '7'], ['缺少', 'noncestr, package, partnerid, timestamp, sign']]],
+    [
+      'fields missing',
+      '{"appid":"wx8888","prepayid":7}',
+      [
+        ['appid', '"wx8888"'],
+        ['prepayid', '7'],
+        ['缺少', 'noncestr, package, partnerid, timestamp, sign'],
+      ],
+    ],
     ['an error page', '<html>502</html>', [['注意', '订单信息不是 JSON 对象']]],
     ['a list', '[1,2]', [['注意', '订单信息不是 JSON 对象']]],
   ])('with %s says so', (_, info, middle) => {
@@ -37,7 +46,9 @@ describe('what the stand-in sheet shows of a payment', () => {
   })
 
   it('shows a share card whole', () => {
-    expect(shareLines({ scene: 'timeline', title: '流瑜伽', summary: '基础', imageUrl: 'http://x/p.jpg', href: 'http://x/s?id=1&mid=' })).toEqual([
+    expect(
+      shareLines({ scene: 'timeline', title: '流瑜伽', summary: '基础', imageUrl: 'http://x/p.jpg', href: 'http://x/s?id=1&mid=' }),
+    ).toEqual([
       ['分享到', '朋友圈'],
       ['标题', '流瑜伽'],
       ['摘要', '基础'],
