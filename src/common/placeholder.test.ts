@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { FakeHost, flush } from '../platform/fake/host'
 import { openScreen } from '../platform/fake/bed'
-import { navItems } from '../core/bottomnav'
+import { navItems } from '../parts/bottomnav/bottomnav'
 import type placeholder from './placeholder'
 
 const open = (path: string, level?: string) => {

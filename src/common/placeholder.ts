@@ -2,7 +2,7 @@
 // screens it draws the bottom bar, so a member can always switch tabs.
 
 import { defineScreen } from '../core/screen'
-import { bottomNav } from '../core/bottomnav'
+import { bottomNav } from '../parts/bottomnav/bottomnav'
 import { entryOf } from './pages'
 
 export const TAB_SCREENS = [

@@ -4,7 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
 import { fetchMediaBase, playable } from '../../core/media'
-import { shareSheet } from '../../core/share'
+import { shareSheet } from '../../parts/share/share'
 
 export const UPGRADE_QUESTION = '当前为普通会员无法查看视频，是否前往升级权益。'
 

@@ -2,7 +2,7 @@
 // difficulty and a style chip. Each chip tap takes effect at once; only the newest list shows.
 
 import { defineScreen } from '../../core/screen'
-import { slidesOf, type Slide } from '../../core/categories'
+import { slidesOf, type Slide } from '../../parts/categories/categories'
 import { recordsOf } from '../../core/goods'
 import type { Reply } from '../../core/route'
 import { text } from '../../core/read'

@@ -2,7 +2,7 @@
 // bottom bar. The list is read once per opening.
 
 import { defineScreen } from '../../core/screen'
-import { bottomNav } from '../../core/bottomnav'
+import { bottomNav } from '../../parts/bottomnav/bottomnav'
 import { recordsOf } from '../../core/goods'
 import { underPicurl } from '../../core/picture'
 import { Reader, text } from '../../core/read'

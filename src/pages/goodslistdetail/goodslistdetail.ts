@@ -5,7 +5,7 @@ import { text } from '../../core/read'
 import { underPicurl } from '../../core/picture'
 import { courseOffer, lessonOpen, type CourseOffer } from '../../core/access'
 import { downloadName, extensionOf, fetchMediaBase, mediaUrl } from '../../core/media'
-import { shareSheet } from '../../core/share'
+import { shareSheet } from '../../parts/share/share'
 import { notice } from '../../core/notice'
 import { app } from '../../common/pages'
 

@@ -1,7 +1,7 @@
 // The course purchase: the pay screen with the course's line and the order-then-payment step.
 
 import { defineScreen } from '../../core/screen'
-import { courseOrder, payScreen } from '../../core/payscreen'
+import { courseOrder, payScreen } from '../../parts/payscreen/payscreen'
 
 export default defineScreen({
   parts: [

@@ -3,7 +3,7 @@ import { FakeHost, flush } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import type { InAppPurchase } from '../../platform/host'
 import type def from './apppay'
-import { NO_CHANNEL } from './apppay.part'
+import { NO_CHANNEL } from '../../parts/apppay/apppay'
 
 const settings = { iapProducts: ['test.a', 'test.b'] }
 

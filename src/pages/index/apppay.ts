@@ -1,7 +1,7 @@
 // The in-app purchase test.
 
 import { defineScreen } from '../../core/screen'
-import { iapTest } from './apppay.part'
+import { iapTest } from '../../parts/apppay/apppay'
 
 export default defineScreen({
   parts: [iapTest],

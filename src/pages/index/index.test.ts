@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { FakeHost, flush, raw, type SentRequest } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
-import { navItems } from '../../core/bottomnav'
+import { navItems } from '../../parts/bottomnav/bottomnav'
 import type def from './index'
 
 const course = (id: number, extra: object = {}) => ({

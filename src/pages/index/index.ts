@@ -2,8 +2,8 @@
 // the category's course cards. On iOS the paid offers are hidden.
 
 import { defineScreen } from '../../core/screen'
-import { bottomNav } from '../../core/bottomnav'
-import { categoryTabs } from '../../core/categories'
+import { bottomNav } from '../../parts/bottomnav/bottomnav'
+import { categoryTabs } from '../../parts/categories/categories'
 import { recordsOf } from '../../core/goods'
 import { text } from '../../core/read'
 

@@ -1,7 +1,7 @@
 // The in-app purchase test below a chat link to the academy's customer service in the QQ app.
 
 import { defineScreen } from '../../core/screen'
-import { iapTest } from './apppay.part'
+import { iapTest } from '../../parts/apppay/apppay'
 
 const NOT_INSTALLED = {
   android: '检查到您未安装QQ，请先到应用商店搜索下载？',

@@ -4,7 +4,7 @@ import type def from './screen'
 import { POSTER } from './screen'
 
 const compose = vi.hoisted(() => vi.fn<(bg: string, qr: string, at: object) => Promise<string>>())
-vi.mock('../../components/poster', () => ({ composePoster: compose }))
+vi.mock('../../parts/share/poster', () => ({ composePoster: compose }))
 
 describe('the poster test', () => {
   it('composes the poster when it opens and offers it as "海报下载-" and the time in milliseconds', async () => {

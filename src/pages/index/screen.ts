@@ -1,7 +1,7 @@
 // The poster test: a poster composed when the screen opens, offered as a download on a tap.
 
 import { defineScreen } from '../../core/screen'
-import { composePoster } from '../../components/poster'
+import { composePoster } from '../../parts/share/poster'
 
 export const POSTER = {
   background: '/static/images/posterbg.jpg',

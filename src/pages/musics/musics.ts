@@ -2,7 +2,7 @@
 // its music collections; a collection opens its tracks, "已下载" the downloaded tracks.
 
 import { defineScreen } from '../../core/screen'
-import { categoriesOf, categoryTabs } from '../../core/categories'
+import { categoriesOf, categoryTabs } from '../../parts/categories/categories'
 import type { Reader } from '../../core/read'
 
 export interface Collection {

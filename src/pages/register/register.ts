@@ -2,7 +2,7 @@
 // successful registration, or a code request the server refuses, leads to the login screen.
 
 import { defineScreen } from '../../core/screen'
-import { codeForm, smsCode } from '../../core/smscode'
+import { codeForm, smsCode } from '../../parts/smscode/smscode'
 import { notice } from '../../core/notice'
 
 const code = smsCode({

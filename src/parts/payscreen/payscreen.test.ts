@@ -1,10 +1,10 @@
 // The enrolment order step of the pay screen, through a small screen that uses it.
 import { describe, expect, it } from 'vitest'
-import { FakeHost, flush } from '../platform/fake/host'
-import { openScreen } from '../platform/fake/bed'
-import { defineScreen, type Screen } from './screen'
+import { FakeHost, flush } from '../../platform/fake/host'
+import { openScreen } from '../../platform/fake/bed'
+import { defineScreen, type Screen } from '../../core/screen'
 import { enrolmentOrder, payScreen } from './payscreen'
-import placeholder from '../common/placeholder'
+import placeholder from '../../common/placeholder'
 
 const activityPay = defineScreen({
   parts: [

@@ -1,9 +1,9 @@
 // The five-item bar that every tab screen draws at its bottom, and the member tier (`mylevel`) that
 // picks the third tab: the membership page for an ordinary member, the studio for everyone else.
 
-import { definePart } from './screen'
-import type { Reply } from './route'
-import { text } from './read'
+import { definePart } from '../../core/screen'
+import type { Reply } from '../../core/route'
+import { text } from '../../core/read'
 
 export const ORDINARY_LEVEL = '普通会员'
 

@@ -2,10 +2,10 @@
 // poster saved to the album. One part for every screen that shares; each screen gives its variant
 // (entries, card, poster kind, video view, what a failed save does) as options.
 
-import { definePart, type ScreenInstance } from './screen'
-import { ENTRY, type Fields } from './route'
-import { text } from './read'
-import type { ShareCard } from '../platform/host'
+import { definePart, type ScreenInstance } from '../../core/screen'
+import { ENTRY, type Fields } from '../../core/route'
+import { text } from '../../core/read'
+import type { ShareCard } from '../../platform/host'
 
 export const POSTER_ROUTE = 'shop.app.haibao'
 export const SAVE_FAILED = '保存失败，请前往设置打开权限或稍后再试'

@@ -2,8 +2,8 @@
 // slides from `shop.app.adv`. A tap on the selected tab is ignored; any other tap selects it, lets
 // the screen load its lists (`tabchosen`) and reloads the banner. Only the newest banner reply shows.
 
-import { definePart } from './screen'
-import type { Reply } from './route'
+import { definePart } from '../../core/screen'
+import type { Reply } from '../../core/route'
 
 export interface Category {
   id: string

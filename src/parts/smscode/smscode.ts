@@ -2,9 +2,9 @@
 // resend countdown. The countdown is a timer of the screen that includes the part, so it stops when
 // that screen closes and two stacked screens each count on their own.
 
-import { definePart, type ScreenContext, type Timer } from './screen'
-import { NETWORK_TEXT, type Reply } from './route'
-import { notice } from './notice'
+import { definePart, type ScreenContext, type Timer } from '../../core/screen'
+import { NETWORK_TEXT, type Reply } from '../../core/route'
+import { notice } from '../../core/notice'
 
 export const CODE_STEPS = 60
 

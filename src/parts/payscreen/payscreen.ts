@@ -3,10 +3,10 @@
 // screen's order step and the hand-off. The course purchase and the enrolment pay screens are
 // instances of it, each with its own query keys, item line and order step.
 
-import { definePart, type ScreenInstance } from './screen'
-import { pairsOf, type Fields } from './route'
-import { payHandoff } from './payment'
-import { notice } from './notice'
+import { definePart, type ScreenInstance } from '../../core/screen'
+import { pairsOf, type Fields } from '../../core/route'
+import { payHandoff } from '../../core/payment'
+import { notice } from '../../core/notice'
 
 export interface ProviderEntry {
   /** The word on the button ("微信"). */

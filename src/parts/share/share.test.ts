@@ -1,10 +1,10 @@
 // The sheet's variants beyond the course detail's, through small screens that use them.
 import { describe, expect, it } from 'vitest'
-import { FakeHost, flush } from '../platform/fake/host'
-import { openScreen } from '../platform/fake/bed'
-import { defineScreen, type Screen } from './screen'
+import { FakeHost, flush } from '../../platform/fake/host'
+import { openScreen } from '../../platform/fake/bed'
+import { defineScreen, type Screen } from '../../core/screen'
 import { shareSheet } from './share'
-import { text } from './read'
+import { text } from '../../core/read'
 
 const invitation = (d: Record<string, unknown>) => ({
   title: text(d.sharetitle),
