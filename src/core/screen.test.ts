@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setFlagsFromString } from 'node:v8'
+import { runInNewContext } from 'node:vm'
 import { defineScreen, definePart, type Screen } from './screen'
 import { FakeHost, flush } from '../platform/fake/host'
 
 // Screens of the model's own tests, opened at registered paths.
 const counter = definePart({
+  name: 'counter',
   data: () => ({ count: 0 }),
   methods: {
     bump() {
@@ -144,5 +147,88 @@ describe('the screen model', () => {
     await host.nav.back(1)
     host.appEvent('show')
     expect(heard).toEqual(['screen'])
+  })
+})
+
+describe('parts sharing one namespace with their screen', () => {
+  const named = (name: string, keys: string[], handlers: string[] = []) =>
+    definePart({
+      name,
+      data: () => Object.fromEntries(keys.map((k) => [k, ''])),
+      methods: Object.fromEntries(handlers.map((h) => [h, () => {}])),
+    })
+
+  it.each([
+    [
+      'a data key of two parts',
+      [named('one', ['mid']), named('two', ['mid'])],
+      {},
+      'data key "mid" is defined by part "one" and again by part "two"',
+    ],
+    [
+      'a handler of a part and the screen',
+      [named('one', [], ['hiddenshow'])],
+      { methods: { hiddenshow() {} } },
+      'handler "hiddenshow" is defined by part "one" and again by the screen',
+    ],
+    [
+      'a data key of a part and the screen',
+      [named('one', ['haibao'])],
+      { data: () => ({ haibao: '' }) },
+      'data key "haibao" is defined by part "one" and again by the screen',
+    ],
+    [
+      'a part handler shadowing the context',
+      [named('one', [], ['call'])],
+      {},
+      'handler "call" is defined by the screen context and again by part "one"',
+    ],
+    [
+      'a screen handler shadowing the context',
+      [],
+      { methods: { nav() {} } },
+      'handler "nav" is defined by the screen context and again by the screen',
+    ],
+  ])('refuses %s, naming both', (_, parts, own, message) => {
+    expect(() => defineScreen({ data: () => ({}), ...own, parts } as never)).toThrow(message)
+  })
+
+  it('lets the screen redefine what it names as its own override, but never the context', () => {
+    const screen = defineScreen({
+      parts: [named('one', ['title'], ['hiddenshow'])],
+      data: () => ({ title: 'mine' }),
+      methods: { hiddenshow() {} },
+      overrides: ['title', 'hiddenshow'],
+    })
+    expect(screen.kind).toBe('screen')
+    expect(() => defineScreen({ data: () => ({}), methods: { call() {} }, overrides: ['call'] } as never)).toThrow('handler "call"')
+  })
+
+  it('leaves a data key and a handler of the same name alone', () => {
+    expect(() => defineScreen({ parts: [named('one', ['timer'])], data: () => ({}), methods: { timer() {} } })).not.toThrow()
+  })
+})
+
+describe('a closed screen', () => {
+  it('is freed although a late reply arrived for one of its continuations', async () => {
+    setFlagsFromString('--expose-gc')
+    const gc = runInNewContext('gc') as () => void
+    const host = hostWith({ 'pages/index/screen': probe as unknown as Screen })
+    await host.stack.relaunch('pages/index/aliapy')
+    const ref = await (async () => {
+      await host.nav.push('pages/index/screen', { id: '7' })
+      const s = host.stack.top!.live.instance as unknown as import('./screen').InstanceOf<typeof probe>
+      const held = host.hold('shop.app.jianjie')
+      void s.fetch()
+      await flush()
+      await host.nav.back(1)
+      await held.release({ status: 1, result: { message: 'late' } })
+      return new WeakRef(s)
+    })()
+    for (let i = 0; i < 10 && ref.deref(); i++) {
+      await new Promise((r) => setTimeout(r, 0))
+      gc()
+    }
+    expect(ref.deref()).toBeUndefined()
   })
 })

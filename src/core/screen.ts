@@ -65,6 +65,8 @@ type Methods = Record<string, (...args: never[]) => unknown>
 export type ScreenInstance<D extends object = Record<string, unknown>, M = Methods> = ScreenContext & M & { data: D }
 
 export interface PartDef<D extends object, M> extends ScreenHooks {
+  /** Names the part in the errors of the collision check. */
+  name: string
   data: () => D
   methods?: M
 }
@@ -84,6 +86,8 @@ export type ScreenDef<D extends object, M, P extends ScreenPart[]> = ScreenHooks
   parts?: [...P]
   data: () => D
   methods?: M
+  /** Keys and handlers of its parts that the screen deliberately defines again as its own. */
+  overrides?: string[]
 }
 
 /** A defined screen: what the stack instantiates for each opening. */
@@ -96,7 +100,37 @@ export interface Screen<D extends object = object, M = object> {
 export function defineScreen<D extends object, M extends object = object, P extends ScreenPart[] = []>(
   def: ScreenDef<D, M, P> & ThisType<ScreenInstance<D & Merged<PartData<P>>, M & Merged<PartMethods<P>>>>,
 ): Screen<D & Merged<PartData<P>>, M & Merged<PartMethods<P>>> {
+  if (import.meta.env.DEV) checkCollisions(def.parts ?? [], def)
   return { kind: 'screen', parts: def.parts ?? [], def } as unknown as Screen<D & Merged<PartData<P>>, M & Merged<PartMethods<P>>>
+}
+
+/** The members of the screen context, which no part or screen handler may take over. */
+export const CONTEXT_MEMBERS = ['path', 'query', 'host', 'nav', 'settings', 'app', 'closed', 'data', 'call', 'every', 'after', 'detach']
+
+/**
+ * A screen's parts share one namespace with it: a data key or handler defined twice, or a handler
+ * named like a member of the screen context, would silently win by order. Refused in development
+ * and tests, naming both sources; the screen may name its own deliberate redefinitions.
+ */
+export function checkCollisions(parts: ScreenPart[], own: { data: () => object; methods?: object; overrides?: string[] }) {
+  const allowed = new Set(own.overrides ?? [])
+  const owners = new Map<string, string>()
+  for (const m of CONTEXT_MEMBERS) owners.set('handler:' + m, 'the screen context')
+  const sources: [string, { data: () => object; methods?: object }][] = [
+    ...parts.map((p): [string, PartDef<object, object>] => [`part "${p.def.name}"`, p.def as PartDef<object, object>]),
+    ['the screen', own],
+  ]
+  for (const [source, d] of sources) {
+    const entries = [...Object.keys(d.data()).map((k) => ['data key', k]), ...Object.keys(d.methods ?? {}).map((k) => ['handler', k])]
+    for (const [kind, key] of entries) {
+      const slot = (kind === 'handler' ? 'handler:' : 'data:') + key
+      const first = owners.get(slot)
+      if (first && !(source === 'the screen' && allowed.has(key) && first !== 'the screen context')) {
+        throw new Error(`${kind} "${key}" is defined by ${first} and again by ${source}`)
+      }
+      owners.set(slot, source)
+    }
+  }
 }
 
 export function definePart<D extends object, M extends object = object>(
@@ -110,7 +144,6 @@ export type InstanceOf<S> = S extends Screen<infer D, infer M> ? ScreenInstance<
 
 // ------------------------------------------------------------------------------- instances
 
-const NEVER = new Promise<never>(() => {})
 const detached = new WeakSet<object>()
 
 export interface OpenDeps {
@@ -129,6 +162,9 @@ export interface LiveScreen {
 
 export function instantiate(screen: Screen, path: string, query: Query, deps: OpenDeps): LiveScreen {
   let closed = false
+  // The continuations dropped after a close wait on this screen's own promise, so they are freed
+  // with the screen instead of being kept by one promise for the whole session.
+  const NEVER = new Promise<never>(() => {})
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const detachers = new Set<() => void>()
   const slots = new Map<string, number>()

@@ -1,7 +1,7 @@
 // The home tab: category strip and banner, the feature grid, study minutes, the music search and
 // the category's course cards. On iOS the paid offers are hidden.
 
-import { defineScreen } from '../../core/screen'
+import { defineScreen, type InstanceOf } from '../../core/screen'
 import { bottomNav } from '../../parts/bottomnav/bottomnav'
 import { categoryTabs } from '../../parts/categories/categories'
 import { recordsOf } from '../../core/goods'
@@ -13,8 +13,11 @@ const COURSES = 'courses'
 /** The music collection the search looks in. */
 const SEARCH_COLLECTION = { id: '1141', classname: '瑜伽' }
 
-export default defineScreen({
-  parts: [bottomNav({ mylevel: '1', keepWhenLoggedOut: true }), categoryTabs()],
+const screen = defineScreen({
+  parts: [
+    bottomNav({ mylevel: '1', keepWhenLoggedOut: true }),
+    categoryTabs({ chosen: (screen, index, id): void => (screen as unknown as Self).tabchosen(index, id) }),
+  ],
   data: () => ({
     newnav: 1,
     goodslist: [] as unknown[],
@@ -130,3 +133,7 @@ export default defineScreen({
     },
   },
 })
+
+type Self = InstanceOf<typeof screen>
+
+export default screen

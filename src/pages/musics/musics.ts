@@ -1,7 +1,7 @@
 // The music library: the course categories as tabs, the selected category's banner and a grid of
 // its music collections; a collection opens its tracks, "已下载" the downloaded tracks.
 
-import { defineScreen } from '../../core/screen'
+import { defineScreen, type InstanceOf } from '../../core/screen'
 import { categoriesOf, categoryTabs } from '../../parts/categories/categories'
 import type { Reader } from '../../core/read'
 
@@ -13,8 +13,8 @@ export interface Collection {
 
 const collectionOf = (r: Reader): Collection => ({ id: r.str('id'), thumb: r.str('thumb'), name: r.str('name') })
 
-export default defineScreen({
-  parts: [categoryTabs()],
+const screen = defineScreen({
+  parts: [categoryTabs({ chosen: (screen, index, id, name): void => (screen as unknown as Self).tabchosen(index, id, name) })],
   data: () => ({
     title: '音乐库',
     classname: '',
@@ -63,3 +63,7 @@ export default defineScreen({
     },
   },
 })
+
+type Self = InstanceOf<typeof screen>
+
+export default screen

@@ -12,6 +12,7 @@ export interface TestProduct {
 export const NO_CHANNEL = '当前设备不支持苹果应用内支付'
 
 export const iapTest = definePart({
+  name: 'iapTest',
   data: () => ({
     productList: [] as TestProduct[],
     chosen: 0,

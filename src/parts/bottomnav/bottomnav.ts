@@ -76,6 +76,7 @@ export interface BottomNavOptions {
 /** The bar's screen part: `mylevel`, the tap handler `bottomnav` and `settier` for a member reply. */
 export function bottomNav(opts: BottomNavOptions = {}) {
   return definePart({
+    name: 'bottomNav',
     data: () => ({ mylevel: (opts.mylevel ?? '') as string | number }),
     methods: {
       bottomnav(item: number | string) {

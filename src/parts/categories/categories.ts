@@ -1,8 +1,8 @@
 // The course-category strip and its banner: categories from `shop.app`, the selected category's
 // slides from `shop.app.adv`. A tap on the selected tab is ignored; any other tap selects it, lets
-// the screen load its lists (`tabchosen`) and reloads the banner. Only the newest banner reply shows.
+// the screen load its lists (its `chosen` option) and reloads the banner. Only the newest banner reply shows.
 
-import { definePart } from '../../core/screen'
+import { definePart, type ScreenInstance } from '../../core/screen'
 import type { Reply } from '../../core/route'
 
 export interface Category {
@@ -25,8 +25,14 @@ export function slidesOf(reply: Reply): Slide[] {
   return reply.result.list().map((s) => ({ id: s.str('id'), thumb: s.str('thumb') }))
 }
 
-export function categoryTabs() {
+export interface CategoryTabsOptions {
+  /** The screen's own lists for a newly chosen tab. */
+  chosen(screen: ScreenInstance, index: number, id: string, name: string): void
+}
+
+export function categoryTabs(opts: CategoryTabsOptions) {
   return definePart({
+    name: 'categoryTabs',
     data: () => ({
       tabBars: [] as Category[],
       tabIndex: 0,
@@ -54,11 +60,9 @@ export function categoryTabs() {
         if (at === Number(this.data.tabIndex)) return
         this.data.tabIndex = at
         this.data.classid = id
-        this.tabchosen(at, id, name)
+        opts.chosen(this as unknown as ScreenInstance, at, id, name)
         this.loadBanner(id)
       },
-      /** The screen's own lists for a newly chosen tab; each screen defines its own. */
-      tabchosen(_index: number, _id: string, _name: string) {},
     },
   })
 }

@@ -46,6 +46,7 @@ export interface PayScreenOptions<K extends string> {
 export function payScreen<K extends string>(o: PayScreenOptions<K>) {
   const keys = Object.keys(o.query) as K[]
   return definePart({
+    name: 'payScreen',
     data: () =>
       ({
         ...(Object.fromEntries(keys.map((k) => [k, ''])) as Record<K, string>),

@@ -169,6 +169,7 @@ export function shareSheet<E extends string>(o: ShareOptions<E>) {
   }
 
   return definePart({
+    name: 'shareSheet',
     data: (): ShareData => ({ showshare: false, haibao: '', showhaibao: '', mid: '', ...(o.video ? { showvideo: true } : {}) }),
     methods,
   })

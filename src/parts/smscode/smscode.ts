@@ -21,6 +21,7 @@ export function smsCode(opts: SmsCodeOptions) {
   const countdowns = new WeakMap<object, Timer>()
 
   return definePart({
+    name: 'smsCode',
     data: () => ({
       /** The number the code goes to: the screen's phone field. */
       phonenumber: '',
@@ -87,9 +88,9 @@ export function codeFormFault(d: CodeForm): string {
 
 /** The fields of a code-proved password form (registration, reset) and their input handlers. */
 export const codeForm = definePart({
+  name: 'codeForm',
+  // The phone field is the code request's `phonenumber`: both parts come together.
   data: () => ({
-    /** The phone field, shared with the code request. */
-    phonenumber: '',
     phonecode: '',
     phonepsw: '',
     phonepsw2: '',
@@ -116,7 +117,7 @@ export const codeForm = definePart({
      */
     async sendCodeForm(route: string, extra: [string, string][], networkColour: 'theme' | 'default'): Promise<Reply | null> {
       if (this.data.regisbtn) return null
-      const d = this.data
+      const d = this.data as typeof this.data & CodeForm
       const fault = codeFormFault(d)
       if (fault) {
         void notice(this, fault)
