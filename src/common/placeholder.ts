@@ -4,6 +4,7 @@
 import { defineScreen } from '../core/screen'
 import { bottomNav } from '../parts/bottomnav/bottomnav'
 import { entryOf } from './pages'
+import { memberRecord } from '../api/member'
 
 export const TAB_SCREENS = [
   'pages/index/index',
@@ -24,7 +25,7 @@ export default defineScreen({
     this.data.title = entryOf(this.path)?.title ?? ''
     this.data.canBack = this.host.nav.current().depth > 1
     this.data.tab = TAB_SCREENS.includes(this.path)
-    if (this.data.tab && !FIXED_THIRD.has(this.path)) void this.call('shop.app.member').then((reply) => this.settier(reply))
+    if (this.data.tab && !FIXED_THIRD.has(this.path)) void this.call(memberRecord.read()).then((reply) => this.settier(reply))
   },
   methods: {
     goBack() {

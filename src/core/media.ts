@@ -2,14 +2,13 @@
 // afresh when it opens and puts it in front of each stored path, with nothing in between.
 
 import type { CallFn } from './screen'
+import { mediaBase } from '../api/course'
 
 export { downloadName, extensionOf } from './filenames'
 
-export const MEDIA_BASE_ROUTE = 'shop.app.yun'
-
 /** The media base from the server (`result.message`), or "" when none arrived. */
 export async function fetchMediaBase(call: CallFn): Promise<string> {
-  return (await call(MEDIA_BASE_ROUTE)).message
+  return (await call(mediaBase.read())).message
 }
 
 /** The base followed directly by the stored path; before the base arrives, the bare path. */

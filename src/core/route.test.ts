@@ -1,90 +1,62 @@
 import { describe, expect, it } from 'vitest'
-import { buildRequest, Reply, sendRoute } from './route'
+import { buildRequest, declareRoute, get, post, Reply, sendRoute } from './route'
+import { memberRecord } from '../api/member'
+import { agreement, login, verifyCode } from '../api/account'
+import { banner } from '../api/home'
+import { createOrder, payFields } from '../api/order'
 import { FakeHost, decodePairs, raw } from '../platform/fake/host'
 
 const M = 'https://academy.test/'
 const ENTRY = `${M}app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r=`
 
 describe('route URL, method and header', () => {
+  const goods = declareRoute('shop.app.goods', {
+    read: get((id: number, page: string) => [
+      ['id', id],
+      ['page', page],
+    ]),
+  })
+  const poster = declareRoute('shop.app.haibao', {
+    read: get(
+      (x: string) => ({ x }),
+      () => ({ type: 1, id: 7 }),
+    ),
+  })
+  const pack = declareRoute('shop.app.kechengbao', { home: get(), list: post((page: number) => ({ page })) })
+
   it.each([
-    ['GET without fields', 'shop.app.member', undefined, {}, `${ENTRY}shop.app.member`, 'GET', undefined],
-    [
-      'extra pairs after the route',
-      'shop.app.agreement',
-      undefined,
-      { extra: { type: 2 } },
-      `${ENTRY}shop.app.agreement&type=2`,
-      'GET',
-      undefined,
-    ],
-    [
-      'GET fields in the query, in order',
-      'shop.app.goods',
-      [
-        ['id', 3],
-        ['page', '1'],
-      ],
-      {},
-      `${ENTRY}shop.app.goods&id=3&page=1`,
-      'GET',
-      undefined,
-    ],
-    [
-      'extra pairs before the fields',
-      'shop.app.haibao',
-      { x: 'a b' },
-      { extra: { type: 1, id: 7 } },
-      `${ENTRY}shop.app.haibao&type=1&id=7&x=a%20b`,
-      'GET',
-      undefined,
-    ],
-    [
-      'POST fields in the body',
-      'account.login',
-      { mobile: '13800000001', pwd: 'p' },
-      {},
-      `${ENTRY}account.login`,
-      'POST',
-      'mobile=13800000001&pwd=p',
-    ],
-    [
-      'a route POSTed on request',
-      'shop.app.kechengbao',
-      { page: 1 },
-      { method: 'POST' as const },
-      `${ENTRY}shop.app.kechengbao`,
-      'POST',
-      'page=1',
-    ],
-  ])('%s', (_, route, fields, opts, url, method, body) => {
-    const req = buildRequest(M, route, fields as never, opts)
+    ['GET without fields', memberRecord.read(), `${ENTRY}shop.app.member`, 'GET', undefined],
+    ['extra pairs after the route', agreement.read(2), `${ENTRY}shop.app.agreement&type=2`, 'GET', undefined],
+    ['GET fields in the query, in order', goods.read(3, '1'), `${ENTRY}shop.app.goods&id=3&page=1`, 'GET', undefined],
+    ['extra pairs before the fields', poster.read('a b'), `${ENTRY}shop.app.haibao&type=1&id=7&x=a%20b`, 'GET', undefined],
+    ['POST fields in the body', login.send('13800000001', 'p'), `${ENTRY}account.login`, 'POST', 'mobile=13800000001&pwd=p'],
+    ['one route read by GET', pack.home(), `${ENTRY}shop.app.kechengbao`, 'GET', undefined],
+    ['and POSTed by another form', pack.list(1), `${ENTRY}shop.app.kechengbao`, 'POST', 'page=1'],
+  ])('%s', (_, spec, url, method, body) => {
+    const req = buildRequest(M, spec)
     expect(req.url).toBe(url)
     expect(req.method).toBe(method)
     expect(req.body).toBe(body)
   })
 
   it('sends bracketed names literally and their values encoded', () => {
-    const req = buildRequest(M, 'order.create.submit', [
-      ['goods[0][goodsid]', 12],
-      ['goods[0][total]', 1],
-      ['carriers[carrier_realname]', '张 三&'],
-    ])
+    const req = buildRequest(M, createOrder.course({ id: '12', realname: '张 三&', mobile: '13800000001' }))
     expect(req.url).toContain('&goods[0][goodsid]=12&goods[0][total]=1&carriers[carrier_realname]=%E5%BC%A0%20%E4%B8%89%26')
   })
 
   it.each([
-    ['account.verifycode', [['custom-header', 'hello']]],
-    ['shop.app.wxpay', [['content-type', 'application/x-www-form-urlencoded']]],
-    ['shop.app.member', [['Content-Type', 'application/x-www-form-urlencoded']]],
-  ])('%s carries its own header and nothing else', (route, headers) => {
-    expect(buildRequest(M, route).headers).toEqual(headers)
+    ['account.verifycode', verifyCode.send([]), [['custom-header', 'hello']]],
+    ['shop.app.wxpay', payFields.read('1'), [['content-type', 'application/x-www-form-urlencoded']]],
+    ['shop.app.member', memberRecord.read(), [['Content-Type', 'application/x-www-form-urlencoded']]],
+  ])('%s carries its own header and nothing else', (_, spec, headers) => {
+    expect(buildRequest(M, spec).headers).toEqual(headers)
   })
 
   it('a password holding "&", "=", "%", "+" and Chinese arrives unchanged', async () => {
     const host = new FakeHost()
     host.reply('account.login', { status: 1, result: { message: 'ok' } })
     const pwd = 'a&b=c%d+e 密码'
-    await sendRoute({ http: host.http, ui: host.ui, meurl: () => M }, 'account.login', { mobile: '1', pwd })
+    await sendRoute({ http: host.http, ui: host.ui, meurl: () => M }, login.send('1', pwd))
     const sent = host.calls('account.login')[0]
     expect(sent.method).toBe('POST')
     expect(decodePairs(sent.body!).pwd).toBe(pwd)
@@ -123,11 +95,11 @@ describe('replies', () => {
     host.reply('shop.app.member', null)
     host.reply('shop.app.adv', raw('', 500))
     const deps = { http: host.http, ui: host.ui, meurl: () => M }
-    const none = await sendRoute(deps, 'shop.app.member', undefined, { failModal: true, loading: true })
+    const none = await sendRoute(deps, memberRecord.read(), { failModal: true, loading: true })
     expect(none.received).toBe(false)
     expect(none.statusIs(0)).toBe(false)
     expect(host.modals.map((m) => [m.title, m.content])).toEqual([['提示', '当前网络异常']])
-    const err = await sendRoute(deps, 'shop.app.adv')
+    const err = await sendRoute(deps, banner.read('1'))
     expect([err.received, err.httpStatus, err.isEnvelope]).toEqual([true, 500, false])
     expect(host.loadingLog).toEqual(['加载中', null])
   })

@@ -13,10 +13,6 @@ export type Fields = Record<string, FieldValue> | [string, FieldValue][]
 export type HeaderVariant = 'form' | 'form-lower' | 'code'
 
 export interface CallOptions {
-  method?: 'GET' | 'POST'
-  /** Fixed pairs carried in the URL after the route name. */
-  extra?: Fields
-  header?: HeaderVariant
   /** Shows the loading indicator with this text (true: "加载中") until the call ends. */
   loading?: string | boolean
   /** On no reply, a modal titled "提示" with this text (true: "当前网络异常"). */
@@ -25,20 +21,57 @@ export interface CallOptions {
   latest?: string
 }
 
-/** Routes whose fields travel in the body; every other route is GET. */
-const POST_ROUTES = new Set([
-  'account.login',
-  'account.register',
-  'account.forget',
-  'account.logout',
-  'member.info.submit',
-  'shop.app.addkcb',
-  'shop.app.wxpay',
-])
+/** One request as a route's declaration shapes it: what `call` sends. */
+export interface RouteSpec {
+  readonly route: string
+  readonly method: 'GET' | 'POST'
+  readonly header: HeaderVariant
+  /** Fixed pairs carried in the URL after the route name. */
+  readonly extra?: Fields
+  readonly fields?: Fields
+}
 
-const HEADER_OF: Record<string, HeaderVariant> = {
-  'account.verifycode': 'code',
-  'shop.app.wxpay': 'form-lower',
+/** One way of calling a route: its method, and the fields (and URL pairs) made from its arguments. */
+export interface RouteForm<A extends unknown[]> {
+  readonly method: 'GET' | 'POST'
+  readonly fields?: (...args: A) => Fields | undefined
+  readonly extra?: (...args: A) => Fields | undefined
+}
+
+type FormMaker = <A extends unknown[] = []>(
+  fields?: (...args: A) => Fields | undefined,
+  extra?: (...args: A) => Fields | undefined,
+) => RouteForm<A>
+
+/** A form whose fields travel in the query string. */
+export const get: FormMaker = (fields, extra) => ({ method: 'GET', fields, extra })
+/** A form whose fields travel in the body. */
+export const post: FormMaker = (fields, extra) => ({ method: 'POST', fields, extra })
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any argument list
+type AnyForm = RouteForm<any[]>
+
+export type Declared<F extends Record<string, AnyForm>> = { readonly name: string } & {
+  readonly [K in keyof F]: F[K] extends RouteForm<infer A> ? (...args: A) => RouteSpec : never
+}
+
+/**
+ * A route of the academy server, declared once with its name, its header and the forms its callers
+ * use (a read and its save, a GET from one screen and a POST from another). Each form is a function
+ * of its caller's arguments giving the request to send.
+ */
+export function declareRoute<F extends Record<string, AnyForm>>(name: string, forms: F, header: HeaderVariant = 'form'): Declared<F> {
+  const out: Record<string, unknown> = { name }
+  for (const [key, form] of Object.entries(forms)) {
+    out[key] = (...args: unknown[]): RouteSpec => ({
+      route: name,
+      method: form.method,
+      header,
+      fields: form.fields?.(...args),
+      extra: form.extra?.(...args),
+    })
+  }
+  return out as Declared<F>
 }
 
 export function pairsOf(fields: Fields | undefined): [string, string][] {
@@ -152,25 +185,24 @@ export interface RouteRequest {
   body?: string
 }
 
-export function buildRequest(meurl: string, route: string, fields?: Fields, opts: CallOptions = {}): RouteRequest {
-  const method = opts.method ?? (POST_ROUTES.has(route) ? 'POST' : 'GET')
-  const pairs = pairsOf(fields)
-  let url = routeUrl(meurl, route, opts.extra)
+export function buildRequest(meurl: string, spec: RouteSpec): RouteRequest {
+  const pairs = pairsOf(spec.fields)
+  let url = routeUrl(meurl, spec.route, spec.extra)
   let body: string | undefined
-  if (method === 'GET') {
+  if (spec.method === 'GET') {
     if (pairs.length) url += '&' + formEncode(pairs)
   } else {
     body = formEncode(pairs)
   }
-  return { method, url, headers: headersOf(opts.header ?? HEADER_OF[route] ?? 'form'), body }
+  return { method: spec.method, url, headers: headersOf(spec.header), body }
 }
 
 export const LOADING_TEXT = '加载中'
 export const NETWORK_TEXT = '当前网络异常'
 
 /** Sends one route call; the loading indicator and the failure modal follow the options. */
-export async function sendRoute(deps: RouteClientDeps, route: string, fields?: Fields, opts: CallOptions = {}): Promise<Reply> {
-  const req = buildRequest(deps.meurl(), route, fields, opts)
+export async function sendRoute(deps: RouteClientDeps, spec: RouteSpec, opts: CallOptions = {}): Promise<Reply> {
+  const req = buildRequest(deps.meurl(), spec)
   const token = opts.loading ? deps.ui.showLoading(opts.loading === true ? LOADING_TEXT : opts.loading) : undefined
   let answer: { status: number; body: string } | null
   try {

@@ -3,6 +3,7 @@ import { setFlagsFromString } from 'node:v8'
 import { runInNewContext } from 'node:vm'
 import { defineScreen, definePart, type Screen } from './screen'
 import { FakeHost, flush } from '../platform/fake/host'
+import { article } from '../api/home'
 
 // Screens of the model's own tests, opened at registered paths.
 const counter = definePart({
@@ -29,7 +30,7 @@ const probe = defineScreen({
   },
   methods: {
     async fetch(slot?: string) {
-      const r = await this.call('shop.app.jianjie', { id: 1 }, { latest: slot })
+      const r = await this.call(article.read(1), { latest: slot })
       this.data.text = r.message
     },
     tick() {
@@ -125,7 +126,7 @@ describe('the screen model', () => {
   it('hides the loading its own call showed when it closes mid-call', async () => {
     const { host, s } = await open()
     host.hold('shop.app.jianjie')
-    void s.call('shop.app.jianjie', {}, { loading: true })
+    void s.call(article.read(1), { loading: true })
     await flush()
     expect(host.loading).toBe('加载中')
     await host.nav.back(1)

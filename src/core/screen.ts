@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { SERVICES, type Host, type Query } from '../platform/host'
 import type { Settings } from '../common/settings'
-import { sendRoute, NETWORK_TEXT, type CallOptions, type Fields, type Reply } from './route'
+import { sendRoute, NETWORK_TEXT, type CallOptions, type Reply, type RouteSpec } from './route'
 import { resolvePath } from './paths'
 
 export interface ScreenHooks {
@@ -23,7 +23,8 @@ export interface Timer {
   stop(): void
 }
 
-export type CallFn = (route: string, fields?: Fields, opts?: CallOptions) => Promise<Reply>
+/** A route call: the request a route's declaration made, and how the screen shows it. */
+export type CallFn = (spec: RouteSpec, opts?: CallOptions) => Promise<Reply>
 
 /** Navigation from a screen: targets resolve against the screen's own folder. */
 export interface ScreenNav {
@@ -229,17 +230,17 @@ export function instantiate(screen: Screen, path: string, query: Query, deps: Op
       name === 'ui' ? guardService(ui) : name === 'nav' ? rawHost.nav : guardService(rawHost[name])
   }
 
-  const appCall: CallFn = (route, fields, opts = {}) =>
-    sendRoute({ http: rawHost.http, ui: rawHost.ui, meurl: () => deps.settings.meurl }, route, fields, opts)
+  const appCall: CallFn = (spec, opts = {}) =>
+    sendRoute({ http: rawHost.http, ui: rawHost.ui, meurl: () => deps.settings.meurl }, spec, opts)
 
-  const call: CallFn = (route, fields, opts = {}) => {
+  const call: CallFn = (spec, opts = {}) => {
     const { latest, failModal, ...rest } = opts
     let ticket = 0
     if (latest) {
       ticket = (slots.get(latest) ?? 0) + 1
       slots.set(latest, ticket)
     }
-    return sendRoute({ http: rawHost.http, ui, meurl: () => deps.settings.meurl }, route, fields, rest).then((reply) => {
+    return sendRoute({ http: rawHost.http, ui, meurl: () => deps.settings.meurl }, spec, rest).then((reply) => {
       if (closed) return NEVER
       if (latest && slots.get(latest) !== ticket) return NEVER
       if (!reply.received && failModal) {

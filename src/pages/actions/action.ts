@@ -2,6 +2,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { pictureUrl } from '../../core/picture'
+import { actions } from '../../api/action'
 
 export interface ActionRow {
   id: string
@@ -24,7 +25,7 @@ export default defineScreen({
     this.data.id = query.id ?? ''
     this.data.name = query.name ?? ''
     this.nav.setTitle(this.data.name)
-    const reply = await this.call('shop.app.dongzuosp', { id: this.data.id }, { loading: true })
+    const reply = await this.call(actions.read(this.data.id), { loading: true })
     this.data.aclist = reply.result.list().map((a) => ({
       id: a.str('id'),
       name: a.str('name'),

@@ -1,6 +1,7 @@
 // The action library: the action groups of one course category.
 
 import { defineScreen } from '../../core/screen'
+import { actionGroups } from '../../api/action'
 
 export interface ActionGroup {
   id: string
@@ -14,7 +15,7 @@ export default defineScreen({
   }),
   async onLoad(query) {
     this.data.id = query.id ?? ''
-    const reply = await this.call('shop.app.dongzuo', { id: this.data.id }, { loading: true })
+    const reply = await this.call(actionGroups.read(this.data.id), { loading: true })
     this.data.aclist = reply.result.list().map((g) => ({ id: g.str('id'), name: g.str('name') }))
   },
   methods: {

@@ -5,6 +5,7 @@ import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
 import { fetchMediaBase, playable } from '../../core/media'
 import { shareSheet } from '../../parts/share/share'
+import { actionRecord } from '../../api/action'
 
 export const UPGRADE_QUESTION = '当前为普通会员无法查看视频，是否前往升级权益。'
 
@@ -40,7 +41,7 @@ export default defineScreen({
     void this.loadAction()
     void this.loadPoster({ type: 1, id: d.id })
     void fetchMediaBase(this.call).then((base) => (d.musicurl = base))
-    void this.call('shop.app.member').then((reply) => (d.mid = reply.result.str('id')))
+    void this.loadSharer()
   },
   onHide() {
     this.host.ui.hideLoading()
@@ -48,7 +49,7 @@ export default defineScreen({
   methods: {
     async loadAction() {
       const d = this.data
-      const action = (await this.call('shop.app.dongzuospdata', { id: d.id }, { loading: true })).result
+      const action = (await this.call(actionRecord.read(d.id), { loading: true })).result
       d.value = playable(action.str('video'))
       d.name = action.str('name')
       d.strings = action.str('data')

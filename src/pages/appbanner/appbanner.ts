@@ -3,6 +3,7 @@
 
 import { defineScreen, type Timer } from '../../core/screen'
 import type { DeviceInfo } from '../../platform/host'
+import { loggedIn, memberRecord } from '../../api/member'
 
 export const FIRST_KEY = 'firstkey'
 
@@ -66,8 +67,8 @@ export default defineScreen({
     async gate() {
       if (checked.has(this)) return
       checked.add(this)
-      const reply = await this.call('shop.app.member', undefined, { loading: true })
-      void this.nav.relaunch(reply.statusIs(0) ? '/pages/index/index' : '/pages/loginpage/loginpage')
+      const reply = await this.call(memberRecord.read(), { loading: true })
+      void this.nav.relaunch(loggedIn(reply) ? '/pages/index/index' : '/pages/loginpage/loginpage')
     },
   },
 })

@@ -2,10 +2,11 @@
 // difficulty and a style chip. Each chip tap takes effect at once; only the newest list shows.
 
 import { defineScreen } from '../../core/screen'
-import { slidesOf, type Slide } from '../../parts/categories/categories'
-import { recordsOf } from '../../core/goods'
+import { slidesOf, type Slide } from '../../api/home'
 import type { Reply } from '../../core/route'
 import { text } from '../../core/read'
+import { banner, courseCardsOf, sections, type GoodsRecord } from '../../api/home'
+import { styles, stylesOf } from '../../api/course'
 
 /** The three course lists are one part of the screen: a slow reply to an older choice is dropped. */
 const COURSES = 'courses'
@@ -32,9 +33,9 @@ export default defineScreen({
     diffid: '',
     styleid: '',
     tabadv: [] as Slide[],
-    goodslistmianfei: [] as unknown[],
-    goodslistfenshi: [] as unknown[],
-    goodslistvip: [] as unknown[],
+    goodslistmianfei: [] as GoodsRecord[],
+    goodslistfenshi: [] as GoodsRecord[],
+    goodslistvip: [] as GoodsRecord[],
     picurl: '',
   }),
 
@@ -43,22 +44,22 @@ export default defineScreen({
     this.data.picurl = this.settings.picurl
     const id = this.data.id
     this.loadcourses({ id })
-    void this.call('shop.app.adv', { id }).then((reply) => {
+    void this.call(banner.read(id)).then((reply) => {
       if (reply.received) this.data.tabadv = slidesOf(reply)
     })
-    void this.call('shop.app.fnengge', { id }).then((reply) => {
-      if (reply.received) this.data.difficulty3 = reply.result.list().map((s) => ({ id: s.str('id'), name: s.str('name') }))
+    void this.call(styles.read(id)).then((reply) => {
+      if (reply.received) this.data.difficulty3 = stylesOf(reply)
     })
   },
 
   methods: {
     loadcourses(fields: Record<string, string>) {
-      void this.call('shop.app.goodsall', fields, { latest: COURSES }).then((reply: Reply) => {
+      void this.call(sections.read(fields), { latest: COURSES }).then((reply: Reply) => {
         // A failed request keeps the lists shown; a reply replaces all three, a missing list with none.
         if (!reply.received) return
-        this.data.goodslistmianfei = recordsOf(reply.result.list('mianfei'))
-        this.data.goodslistfenshi = recordsOf(reply.result.list('fenshi'))
-        this.data.goodslistvip = recordsOf(reply.result.list('vip'))
+        this.data.goodslistmianfei = courseCardsOf(reply, 'mianfei')
+        this.data.goodslistfenshi = courseCardsOf(reply, 'fenshi')
+        this.data.goodslistvip = courseCardsOf(reply, 'vip')
       })
     },
 

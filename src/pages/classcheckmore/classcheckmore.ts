@@ -1,15 +1,15 @@
 // One course section of a category in full, never filtered: the target of every "更多>>".
 
 import { defineScreen } from '../../core/screen'
-import { recordsOf } from '../../core/goods'
 import { text } from '../../core/read'
+import { courseCardsOf, sections, type GoodsRecord } from '../../api/home'
 
 // The registry titles the screen by its section key on opening ("全部课程" for any other key).
 const SECTIONS = ['mianfei', 'fenshi', 'vip']
 
 export default defineScreen({
   data: () => ({
-    goodslist: [] as unknown[],
+    goodslist: [] as GoodsRecord[],
     picurl: '',
   }),
 
@@ -17,8 +17,8 @@ export default defineScreen({
     this.data.picurl = this.settings.picurl
     const section = query.id ?? ''
     const known = SECTIONS.includes(section)
-    void this.call('shop.app.goodsall', { id: query.classid ?? '' }).then((reply) => {
-      if (reply.received && known) this.data.goodslist = recordsOf(reply.result.list(section))
+    void this.call(sections.read({ id: query.classid ?? '' })).then((reply) => {
+      if (reply.received && known) this.data.goodslist = courseCardsOf(reply, section)
     })
   },
 

@@ -6,6 +6,8 @@ import { bottomNav } from '../../parts/bottomnav/bottomnav'
 import { recordsOf } from '../../core/goods'
 import { underPicurl } from '../../core/picture'
 import { Reader, text } from '../../core/read'
+import { coursePackage } from '../../api/course'
+import { memberRecord } from '../../api/member'
 
 const KIND: Record<string, string> = { '0': '免费课', '1': '粉丝课', '2': '精品VIP课' }
 
@@ -44,10 +46,10 @@ export default defineScreen({
 
   onLoad() {
     this.data.picurl = this.settings.picurl
-    void this.call('shop.app.kechengbao', undefined, { method: 'POST', loading: true }).then((reply) => {
+    void this.call(coursePackage.list(), { loading: true }).then((reply) => {
       if (reply.received) this.data.courseslist = recordsOf(reply.result.list())
     })
-    void this.call('shop.app.member').then((reply) => this.settier(reply))
+    void this.call(memberRecord.read()).then((reply) => this.settier(reply))
   },
 
   methods: {

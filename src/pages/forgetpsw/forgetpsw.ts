@@ -4,6 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import { codeForm, smsCode } from '../../parts/smscode/smscode'
 import { notice } from '../../core/notice'
+import { forget } from '../../api/account'
 
 const code = smsCode({
   fields: [
@@ -21,7 +22,7 @@ export default defineScreen({
   data: () => ({}),
   methods: {
     async clickregister() {
-      const reply = await this.sendCodeForm('account.forget', [], 'theme')
+      const reply = await this.sendCodeForm(forget, [], 'theme')
       if (!reply) return
       if (reply.statusIs(1)) {
         void notice(this, reply.message).then(() => this.nav.relaunch('/pages/loginpage/loginpage'))

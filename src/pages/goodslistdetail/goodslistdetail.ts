@@ -8,6 +8,8 @@ import { downloadName, extensionOf, fetchMediaBase, mediaUrl } from '../../core/
 import { shareSheet } from '../../parts/share/share'
 import { notice } from '../../core/notice'
 import { app } from '../../common/pages'
+import { addToPackage, courseRecord, purchase } from '../../api/course'
+import { memberOf, memberRecord } from '../../api/member'
 
 /** A lesson of the course record's `sp`, as the server sent it (as texts). */
 export type Lesson = Record<string, string>
@@ -52,7 +54,7 @@ export default defineScreen({
     d.id = q.id ?? ''
     d.levelpayid = q.levelpayid ?? ''
 
-    void this.call('shop.app.goodsdata', { id: d.id }, { loading: true }).then((reply) => {
+    void this.call(courseRecord.read(d.id), { loading: true }).then((reply) => {
       const r = reply.result
       d.goodscontent = r.texts()
       d.thumb = r.str('thumb')
@@ -65,7 +67,7 @@ export default defineScreen({
       d.splength = String(d.spslist.length)
     })
     void this.loadPoster({ id: d.id })
-    void this.call('shop.app.purchase', { id: d.id }).then((reply) => {
+    void this.call(purchase.read(d.id)).then((reply) => {
       const p = reply.result.get('data')
       // A reply without the purchase state sets nothing: no price, no strip, only free lessons.
       if (!p.has('goumai') || !p.has('mian')) return
@@ -74,9 +76,10 @@ export default defineScreen({
       d.kechengbao = p.get('kechengbao').raw
     })
     void fetchMediaBase(this.call).then((base) => (d.musicurl = base))
-    void this.call('shop.app.member').then((reply) => {
-      d.levelid = reply.result.str('levelid')
-      d.mid = reply.result.str('id')
+    void this.call(memberRecord.read()).then((reply) => {
+      const m = memberOf(reply)
+      d.levelid = m.levelid
+      d.mid = m.id
     })
   },
   onHide() {
@@ -103,7 +106,7 @@ export default defineScreen({
     async addkcb() {
       if (this.data.adding) return
       this.data.adding = true
-      const reply = await this.call('shop.app.addkcb', { id: this.data.id })
+      const reply = await this.call(addToPackage.send(this.data.id))
       // Only the server's own answer counts as added; an error page or no reply leaves the screen.
       if (!reply.isEnvelope) {
         this.data.adding = false

@@ -4,6 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import { orderInfo } from '../../core/payment'
 import type { PayProvider } from '../../platform/host'
+import { payFields } from '../../api/order'
 
 export interface ProviderEntry {
   name: string
@@ -31,7 +32,7 @@ export default defineScreen({
       const entry = this.data.providerList[index]
       if (!entry || entry.loading) return
       entry.loading = true
-      const reply = await this.call('shop.app.wxpay', { id: this.data.id })
+      const reply = await this.call(payFields.read(this.data.id))
       if (!reply.isEnvelope) {
         // Nothing to pay with: the button is free for another try.
         entry.loading = false

@@ -4,6 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import { playable } from '../../core/media'
 import { numberOf } from '../../core/read'
+import { studyMinutes } from '../../api/course'
 
 export const VIDEO_ID = 'myvideo'
 
@@ -58,7 +59,7 @@ export default defineScreen({
       void this.nav.back(1)
       // The player has left by the time the reply comes: the modal shows over the screen below.
       const { app } = this
-      void app.call('shop.app.addtime', { num }).then((reply) => {
+      void app.call(studyMinutes.send(num)).then((reply) => {
         if (reply.received) void app.host.ui.modal({ title: '提示', content: '本次课程学习结束。', showCancel: false })
       })
     },

@@ -4,8 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import { sendRoute } from '../../core/route'
 import type { PayProvider } from '../../platform/host'
-
-export const TEST_ORDER_ROUTE = 'shop.app.paytest'
+import { testOrder } from '../../api/order'
 
 const NAMES: Partial<Record<PayProvider, string>> = { alipay: '支付宝', wxpay: '微信' }
 
@@ -35,8 +34,7 @@ export default defineScreen({
       entry.loading = true
       const order = await sendRoute(
         { http: this.host.http, ui: this.host.ui, meurl: () => this.settings.testPayServer },
-        TEST_ORDER_ROUTE,
-        { payid: entry.id, total: '0.01' },
+        testOrder.read(entry.id),
       )
       if (!order.received || order.httpStatus !== 200 || !order.body.trim()) {
         entry.loading = false

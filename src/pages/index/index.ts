@@ -4,8 +4,10 @@
 import { defineScreen, type InstanceOf } from '../../core/screen'
 import { bottomNav } from '../../parts/bottomnav/bottomnav'
 import { categoryTabs } from '../../parts/categories/categories'
-import { recordsOf } from '../../core/goods'
 import { text } from '../../core/read'
+import { courseCardsOf, fansCourses, sections, studyTime, type GoodsRecord } from '../../api/home'
+import { coursePackage } from '../../api/course'
+import { memberRecord } from '../../api/member'
 
 /** The course lists are one part of the screen, whichever route fills them. */
 const COURSES = 'courses'
@@ -20,9 +22,9 @@ const screen = defineScreen({
   ],
   data: () => ({
     newnav: 1,
-    goodslist: [] as unknown[],
-    goodslistfenshi: [] as unknown[],
-    goodslistvip: [] as unknown[],
+    goodslist: [] as GoodsRecord[],
+    goodslistfenshi: [] as GoodsRecord[],
+    goodslistvip: [] as GoodsRecord[],
     dangqian: '0',
     zhongji: '0',
     musicword: '',
@@ -36,16 +38,16 @@ const screen = defineScreen({
     this.iosflags()
     this.data.picurl = this.settings.picurl
     const loading = this.host.ui.showLoading('加载中')
-    void this.call('shop.app.member').then((reply) => this.settier(reply))
+    void this.call(memberRecord.read()).then((reply) => this.settier(reply))
     this.loadCategories()
     this.loadfans()
     // Its end alone, reply or failure, ends the indicator.
-    void this.call('shop.app.kechengbao').then(() => this.host.ui.hideLoading(loading))
+    void this.call(coursePackage.home()).then(() => this.host.ui.hideLoading(loading))
   },
 
   onShow() {
     this.iosflags()
-    void this.call('shop.app.gettime').then((reply) => {
+    void this.call(studyTime.read()).then((reply) => {
       if (!reply.received) return
       this.data.dangqian = reply.result.str('dangqian')
       this.data.zhongji = reply.result.str('zhongji')
@@ -61,8 +63,8 @@ const screen = defineScreen({
     },
 
     loadfans() {
-      void this.call('shop.app.goods', undefined, { latest: COURSES }).then((reply) => {
-        if (reply.received) this.data.goodslist = recordsOf(reply.result.list())
+      void this.call(fansCourses.read(), { latest: COURSES }).then((reply) => {
+        if (reply.received) this.data.goodslist = courseCardsOf(reply)
       })
     },
 
@@ -73,10 +75,10 @@ const screen = defineScreen({
         return
       }
       this.data.newnav = 2
-      void this.call('shop.app.goodsall', { id }, { latest: COURSES }).then((reply) => {
+      void this.call(sections.read({ id }), { latest: COURSES }).then((reply) => {
         if (!reply.received) return
-        this.data.goodslistfenshi = recordsOf(reply.result.list('mianfei'))
-        this.data.goodslistvip = recordsOf(reply.result.list('vip'))
+        this.data.goodslistfenshi = courseCardsOf(reply, 'mianfei')
+        this.data.goodslistvip = courseCardsOf(reply, 'vip')
       })
     },
 

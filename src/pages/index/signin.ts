@@ -3,8 +3,9 @@
 
 import { defineScreen } from '../../core/screen'
 import { fetchArticle } from '../../core/article'
-import { text } from '../../core/read'
 import { app } from '../../common/pages'
+import { signIn, signStreak, streakOf } from '../../api/home'
+import { memberOf, memberRecord } from '../../api/member'
 
 const RULES_ARTICLE = 14
 
@@ -32,17 +33,17 @@ export default defineScreen({
   methods: {
     /** The streak of the current cycle; resolves when the request has ended, reply or not. */
     async streak() {
-      const reply = await this.call('shop.app.qiandao2')
+      const reply = await this.call(signStreak.read())
       if (!reply.received) return
-      const num = reply.result.get('num').raw
-      this.data.num = typeof num === 'number' ? num : text(num)
-      this.data.mydata = reply.result.list('list').map((d) => d.str())
-      this.data.is_qiandao = reply.result.str('is_qiandao')
+      const streak = streakOf(reply)
+      this.data.num = streak.num
+      this.data.mydata = streak.days
+      this.data.is_qiandao = streak.is_qiandao
     },
 
     coins() {
-      void this.call('shop.app.member').then((reply) => {
-        if (reply.received) this.data.credit1 = reply.result.str('credit1')
+      void this.call(memberRecord.read()).then((reply) => {
+        if (reply.received) this.data.credit1 = memberOf(reply).credit1
       })
     },
 
@@ -54,7 +55,7 @@ export default defineScreen({
         this.host.ui.hideLoading(loading)
         this.data.signing = false
       }
-      void this.call('shop.app.qiandao3').then((reply) => {
+      void this.call(signIn.send()).then((reply) => {
         // An error page or an empty body is no success: nothing shows and the button is free again.
         if (!reply.isEnvelope) return release()
         void this.host.ui.modal({

@@ -3,6 +3,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { notice } from '../../core/notice'
+import { login } from '../../api/account'
 
 export default defineScreen({
   data: () => ({
@@ -40,7 +41,7 @@ export default defineScreen({
         return
       }
       this.data.logininbtn = true
-      const reply = await this.call('account.login', { mobile: phonenumber, pwd: phonepsw }, { loading: true })
+      const reply = await this.call(login.send(phonenumber, phonepsw), { loading: true })
       if (!reply.received) {
         this.data.logininbtn = false
         void this.host.ui.modal({ title: '提示', content: '当前网络不佳，请稍后再试', showCancel: false })

@@ -1,10 +1,11 @@
 // The user agreement, fetched afresh from the server each time the screen opens.
 
 import { defineScreen, type ScreenContext } from '../../core/screen'
+import { agreement } from '../../api/account'
 
 /** The HTML of agreement text 1 (user agreement) or 2 (privacy policy); "" when none came. */
 export async function fetchAgreement(screen: ScreenContext, type: 1 | 2): Promise<string> {
-  const reply = await screen.call('shop.app.agreement', undefined, { extra: { type }, loading: true, failModal: true })
+  const reply = await screen.call(agreement.read(type), { loading: true, failModal: true })
   return reply.message
 }
 

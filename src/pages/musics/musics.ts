@@ -2,16 +2,9 @@
 // its music collections; a collection opens its tracks, "已下载" the downloaded tracks.
 
 import { defineScreen, type InstanceOf } from '../../core/screen'
-import { categoriesOf, categoryTabs } from '../../parts/categories/categories'
-import type { Reader } from '../../core/read'
-
-export interface Collection {
-  id: string
-  thumb: string
-  name: string
-}
-
-const collectionOf = (r: Reader): Collection => ({ id: r.str('id'), thumb: r.str('thumb'), name: r.str('name') })
+import { categoryTabs } from '../../parts/categories/categories'
+import { categories, categoriesOf } from '../../api/home'
+import { collections, collectionsOf, type Collection } from '../../api/music'
 
 const screen = defineScreen({
   parts: [categoryTabs({ chosen: (screen, index, id, name): void => (screen as unknown as Self).tabchosen(index, id, name) })],
@@ -25,7 +18,7 @@ const screen = defineScreen({
   async onLoad() {
     this.data.picurl = this.settings.picurl
     const loading = this.host.ui.showLoading('加载中')
-    const reply = await this.call('shop.app')
+    const reply = await this.call(categories.read())
     this.data.tabBars = categoriesOf(reply)
     const first = this.data.tabBars[0]
     if (!first) {
@@ -53,8 +46,8 @@ const screen = defineScreen({
     },
     loadCollections(id: string, loading: boolean) {
       // Quick tab taps: only the newest tab's collections are shown.
-      void this.call('shop.app.yinyueku', { id }, { latest: 'collections', loading }).then((r) => {
-        if (r.received) this.data.musicnav = r.result.list().map(collectionOf)
+      void this.call(collections.read(id), { latest: 'collections', loading }).then((r) => {
+        if (r.received) this.data.musicnav = collectionsOf(r)
       })
     },
     musiclist(index: number) {

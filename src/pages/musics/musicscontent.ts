@@ -3,21 +3,12 @@
 
 import { defineScreen } from '../../core/screen'
 import type { Reply } from '../../core/route'
-import type { Reader } from '../../core/read'
 import { fetchMediaBase, mediaUrl, playable } from '../../core/media'
 import { downloadName, extensionOf } from '../../core/filenames'
 import type { AudioEvent, AudioPlayer } from '../../platform/host'
+import { collection, tracksOf, type Track } from '../../api/music'
 
 export const PLAYER = 'pages/musics/musicscontent'
-
-export interface Track {
-  id: string
-  name: string
-  sc: string
-  dz: string
-}
-
-const trackOf = (r: Reader): Track => ({ id: r.str('id'), name: r.str('name'), sc: r.str('sc'), dz: r.str('dz') })
 
 type Handlers = Partial<Record<AudioEvent, () => void>>
 /** The handlers each opening attached to the shared player, so a new play replaces them. */
@@ -48,7 +39,7 @@ export default defineScreen({
     this.data.musicword = query.musicword
     const fields: Record<string, string> = { id: this.data.id }
     if (query.musicword !== undefined) fields.key = query.musicword
-    void this.call('shop.app.yinyuekudata', fields, { loading: true }).then((r) => {
+    void this.call(collection.read(fields), { loading: true }).then((r) => {
       if (!r.received) return
       this.data.thumb = r.result.str('thumb')
       this.data.name = r.result.str('name')
@@ -67,7 +58,7 @@ export default defineScreen({
       return this.host.audio.player(PLAYER)
     },
     setTracks(r: Reply) {
-      this.data.musicsslist = r.result.list('yinyue').map(trackOf)
+      this.data.musicsslist = tracksOf(r)
       this.data.yinyuelength = this.data.musicsslist.length ? 2 : 1
     },
     address(track: Track): string {
@@ -80,7 +71,7 @@ export default defineScreen({
       this.data.musicword = word
       this.data.searched = true
       // A request per keystroke: only the reply to the latest search is shown.
-      void this.call('shop.app.yinyuekudata', { id: this.data.id, key: word }, { loading: true, latest: 'tracks' }).then((r) => {
+      void this.call(collection.read({ id: this.data.id, key: word }), { loading: true, latest: 'tracks' }).then((r) => {
         if (r.received) this.setTracks(r)
       })
     },

@@ -4,6 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import { codeForm, smsCode } from '../../parts/smscode/smscode'
 import { notice } from '../../core/notice'
+import { register } from '../../api/account'
 
 const code = smsCode({
   fields: [['temp', 'sms_reg']],
@@ -31,7 +32,7 @@ export default defineScreen({
       void this.nav.push('/pages/loginpage/userper')
     },
     async clickregister() {
-      const reply = await this.sendCodeForm('account.register', [['agent', this.data.phoneagent]], 'default')
+      const reply = await this.sendCodeForm(register, [['agent', this.data.phoneagent]], 'default')
       if (!reply) return
       await notice(this, reply.message)
       if (reply.statusIs(1)) void this.nav.push('/pages/loginpage/loginpage')

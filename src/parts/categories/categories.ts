@@ -3,27 +3,9 @@
 // the screen load its lists (its `chosen` option) and reloads the banner. Only the newest banner reply shows.
 
 import { definePart, type ScreenInstance } from '../../core/screen'
-import type { Reply } from '../../core/route'
-
-export interface Category {
-  id: string
-  name: string
-}
-
-export interface Slide {
-  id: string
-  thumb: string
-}
+import { banner, categories, categoriesOf, slidesOf, type Category, type Slide } from '../../api/home'
 
 export const BANNER_SLOT = 'banner'
-
-export function categoriesOf(reply: Reply): Category[] {
-  return reply.result.list().map((c) => ({ id: c.str('id'), name: c.str('name') }))
-}
-
-export function slidesOf(reply: Reply): Slide[] {
-  return reply.result.list().map((s) => ({ id: s.str('id'), thumb: s.str('thumb') }))
-}
 
 export interface CategoryTabsOptions {
   /** The screen's own lists for a newly chosen tab. */
@@ -43,7 +25,7 @@ export function categoryTabs(opts: CategoryTabsOptions) {
     methods: {
       /** Fetches the categories, then the first category's banner. */
       loadCategories() {
-        void this.call('shop.app').then((reply) => {
+        void this.call(categories.read()).then((reply) => {
           if (!reply.received) return
           this.data.tabBars = categoriesOf(reply)
           const first = this.data.tabBars[0]
@@ -51,7 +33,7 @@ export function categoryTabs(opts: CategoryTabsOptions) {
         })
       },
       loadBanner(id: string) {
-        void this.call('shop.app.adv', { id }, { latest: BANNER_SLOT }).then((reply) => {
+        void this.call(banner.read(id), { latest: BANNER_SLOT }).then((reply) => {
           if (reply.received) this.data.tabadv = slidesOf(reply)
         })
       },

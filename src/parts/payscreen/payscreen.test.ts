@@ -5,12 +5,20 @@ import { openScreen } from '../../platform/fake/bed'
 import { defineScreen, type Screen } from '../../core/screen'
 import { enrolmentOrder, payScreen } from './payscreen'
 import placeholder from '../../common/placeholder'
+import { declareRoute, get } from '../../core/route'
 
 const activityPay = defineScreen({
   parts: [
     payScreen({
       query: { aid: 'id', name: 'name', thumb: 'thumb', marketprice: 'marketprice' },
-      order: enrolmentOrder('shop.app.xianxiapay', { type: 1 }),
+      order: enrolmentOrder(
+        declareRoute('shop.app.xianxiapay', {
+          pay: get((id: string) => [
+            ['type', 1],
+            ['id', id],
+          ]),
+        }),
+      ),
     }),
   ],
   data: () => ({}),

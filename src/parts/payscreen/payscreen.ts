@@ -4,9 +4,11 @@
 // instances of it, each with its own query keys, item line and order step.
 
 import { definePart, type ScreenInstance } from '../../core/screen'
-import { pairsOf, type Fields } from '../../core/route'
 import { payHandoff } from '../../core/payment'
 import { notice } from '../../core/notice'
+import { memberOf, memberRecord } from '../../api/member'
+import { createOrder, payFields } from '../../api/order'
+import type { RouteSpec } from '../../core/route'
 
 export interface ProviderEntry {
   /** The word on the button ("微信"). */
@@ -60,9 +62,10 @@ export function payScreen<K extends string>(o: PayScreenOptions<K>) {
       const data = this.data as Record<string, unknown>
       for (const k of keys) data[k] = q[o.query[k]] ?? ''
       this.data.picurl = this.settings.picurl
-      void this.call('shop.app.member').then((reply) => {
-        this.data.realname = reply.result.str('realname')
-        this.data.mobile = reply.result.str('mobile')
+      void this.call(memberRecord.read()).then((reply) => {
+        const m = memberOf(reply)
+        this.data.realname = m.realname
+        this.data.mobile = m.mobile
       })
       this.host.wechat.providers().then(
         (list) => {
@@ -99,14 +102,7 @@ export function payScreen<K extends string>(o: PayScreenOptions<K>) {
 /** The course purchase: the order route, "下单成功", the payment-fields route, the hand-off. */
 export const courseOrder: OrderStep<'id'> = async (screen, entry) => {
   const d = screen.data
-  const reply = await screen.call('order.create.submit', [
-    ['id', d.id],
-    ['goods[0][goodsid]', d.id],
-    ['goods[0][total]', 1],
-    ['carriers[carrier_realname]', d.realname],
-    ['carriers[carrier_mobile]', d.mobile],
-    ['remark', ''],
-  ])
+  const reply = await screen.call(createOrder.course({ id: d.id, realname: d.realname, mobile: d.mobile }))
   if (!reply.received) return
   if (reply.statusIs(0)) {
     if ((await notice(screen, reply.message)) === 'confirm') void screen.nav.back(1)
@@ -117,17 +113,22 @@ export const courseOrder: OrderStep<'id'> = async (screen, entry) => {
   if (!reply.status.has() || orderid === '') return
   await screen.host.ui.toast({ title: '下单成功', duration: 2000 })
   entry.loading = true
-  const pay = await screen.call('shop.app.wxpay', { id: orderid })
+  const pay = await screen.call(payFields.read(orderid))
   // Without the payment fields the spinner stays and a new tap starts over.
   if (!pay.received) return
   await payHandoff(screen, pay.result)
   entry.loading = false
 }
 
+/** A declared enrolment pay route: the item's id gives the request. */
+export interface EnrolRoute {
+  pay(id: string): RouteSpec
+}
+
 /** An enrolment: one pay route that answers the payment fields on status 0, or a refusal. */
-export function enrolmentOrder(route: string, fixed: Fields = []): OrderStep<'aid'> {
+export function enrolmentOrder(route: EnrolRoute): OrderStep<'aid'> {
   return async (screen, entry) => {
-    const reply = await screen.call(route, [...pairsOf(fixed), ['id', screen.data.aid]])
+    const reply = await screen.call(route.pay(screen.data.aid))
     if (!reply.received) return
     const { ui } = screen.host
     ui.showLoading('正在打开微信支付')

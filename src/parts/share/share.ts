@@ -4,10 +4,11 @@
 
 import { definePart, type ScreenInstance } from '../../core/screen'
 import { ENTRY, type Fields } from '../../core/route'
+import { poster } from '../../api/share'
 import { text } from '../../core/read'
 import type { ShareCard } from '../../platform/host'
+import { memberOf, memberRecord } from '../../api/member'
 
-export const POSTER_ROUTE = 'shop.app.haibao'
 export const SAVE_FAILED = '保存失败，请前往设置打开权限或稍后再试'
 
 /** What a screen shares, read from its data at the moment of the tap. */
@@ -46,13 +47,15 @@ export interface ShareData {
   haibao: string
   /** Whether the server has a poster; "" until its reply. */
   showhaibao: boolean | ''
-  /** The sharing member's id (the member record's `id`), filled by the screen. */
+  /** The sharing member's id (the member record's `id`): `loadSharer`, or the screen's own member read. */
   mid: string
   /** Video screens only: false while the sheet is open. */
   showvideo?: boolean
 }
 
 export interface ShareMethods {
+  /** Fetches the sharing member's id, for a screen that reads no member record of its own. */
+  loadSharer(): Promise<void>
   /** Requests the poster of a kind; an empty body means none. */
   loadPoster(extra: Fields, opts?: { failModal?: boolean }): Promise<void>
   hiddenshow(): void
@@ -109,7 +112,7 @@ export function shareSheet<E extends string>(o: ShareOptions<E>) {
       this.data.showshare = true
       if (o.video) this.data.showvideo = false
       if (!entry.poster) return
-      const reply = await this.call(POSTER_ROUTE, undefined, { extra: entry.poster, loading: true, latest: 'poster' })
+      const reply = await this.call(poster.read(entry.poster), { loading: true, latest: 'poster' })
       if (!reply.received) {
         close.call(this)
         void this.host.ui.modal({ title: '提示', content: '当前网络异常', showCancel: false })
@@ -134,8 +137,12 @@ export function shareSheet<E extends string>(o: ShareOptions<E>) {
 
   const methods: ShareMethods & Record<E, () => Promise<void>> = {
     ...entries,
+    async loadSharer(this: Self) {
+      const reply = await this.call(memberRecord.read())
+      this.data.mid = memberOf(reply).id
+    },
     async loadPoster(this: Self, extra: Fields, opts: { failModal?: boolean } = {}) {
-      const reply = await this.call(POSTER_ROUTE, undefined, { extra, failModal: opts.failModal ? true : undefined, latest: 'poster' })
+      const reply = await this.call(poster.read(extra), { failModal: opts.failModal ? true : undefined, latest: 'poster' })
       applyPoster(this, reply)
     },
     hiddenshow(this: Self) {

@@ -5,6 +5,7 @@
 import { definePart, type ScreenContext, type Timer } from '../../core/screen'
 import { NETWORK_TEXT, type Reply } from '../../core/route'
 import { notice } from '../../core/notice'
+import { forget, register, verifyCode } from '../../api/account'
 
 export const CODE_STEPS = 60
 
@@ -41,7 +42,7 @@ export function smsCode(opts: SmsCodeOptions) {
           return
         }
         this.data.canClick = true
-        const reply = await this.call('account.verifycode', [['mobile', this.data.phonenumber], ...opts.fields], { loading: opts.loading })
+        const reply = await this.call(verifyCode.send([['mobile', this.data.phonenumber], ...opts.fields]), { loading: opts.loading })
         if (!reply.received) {
           this.data.canClick = false
           void notice(this, NETWORK_TEXT)
@@ -68,6 +69,9 @@ export function smsCode(opts: SmsCodeOptions) {
     },
   })
 }
+
+/** The routes that take a code-proved form. */
+export type CodeFormRoute = typeof register | typeof forget
 
 export interface CodeForm {
   phonenumber: string
@@ -115,7 +119,7 @@ export const codeForm = definePart({
      * (then `extra`). Null when nothing was sent, or when nothing came back: the button is freed and
      * the network notice shown, in the theme colour or the platform's.
      */
-    async sendCodeForm(route: string, extra: [string, string][], networkColour: 'theme' | 'default'): Promise<Reply | null> {
+    async sendCodeForm(route: CodeFormRoute, extra: [string, string][], networkColour: 'theme' | 'default'): Promise<Reply | null> {
       if (this.data.regisbtn) return null
       const d = this.data as typeof this.data & CodeForm
       const fault = codeFormFault(d)
@@ -125,7 +129,7 @@ export const codeForm = definePart({
       }
       this.data.regisbtn = true
       const fields: [string, string][] = [['mobile', d.phonenumber], ['pwd', d.phonepsw], ['verifycode', d.phonecode], ...extra]
-      const reply = await this.call(route, fields, { loading: true })
+      const reply = await this.call(route.send(fields), { loading: true })
       if (reply.received) return reply
       this.data.regisbtn = false
       if (networkColour === 'theme') void notice(this, NETWORK_TEXT)

@@ -1,0 +1,17 @@
+// Login, registration, password reset, logout, the SMS code and the agreement texts.
+
+import { declareRoute, get, post } from '../core/route'
+
+export const login = declareRoute('account.login', { send: post((mobile: string, pwd: string) => ({ mobile, pwd })) })
+
+/** The SMS code: `custom-header` alone, no content type. */
+export const verifyCode = declareRoute('account.verifycode', { send: get((fields: [string, string][]) => fields) }, 'code')
+
+export const register = declareRoute('account.register', { send: post((fields: [string, string][]) => fields) })
+
+export const forget = declareRoute('account.forget', { send: post((fields: [string, string][]) => fields) })
+
+export const logout = declareRoute('account.logout', { send: post() })
+
+/** Agreement text 1 (user agreement) or 2 (privacy policy), in `result.message`. */
+export const agreement = declareRoute('shop.app.agreement', { read: get(undefined, (type: 1 | 2) => ({ type })) })
