@@ -22,9 +22,7 @@ export interface Track {
   dz: string
 }
 
-const collectionOf = (r: Reader): Collection => ({ id: r.str('id'), thumb: r.str('thumb'), name: r.str('name') })
+export const collectionOf = (r: Reader): Collection => ({ id: r.str('id'), thumb: r.str('thumb'), name: r.str('name') })
 const trackOf = (r: Reader): Track => ({ id: r.str('id'), name: r.str('name'), sc: r.str('sc'), dz: r.str('dz') })
-
-export const collectionsOf = (reply: Reply): Collection[] => reply.result.list().map(collectionOf)
 
 export const tracksOf = (reply: Reply): Track[] => reply.result.list('yinyue').map(trackOf)

@@ -3,6 +3,7 @@
 import { defineScreen } from '../../core/screen'
 import { pictureUrl } from '../../core/picture'
 import { actions } from '../../api/action'
+import { lists } from '../../parts/list/list'
 
 export interface ActionRow {
   id: string
@@ -14,10 +15,21 @@ export interface ActionRow {
 }
 
 export default defineScreen({
+  parts: [
+    lists({
+      aclist: {
+        of: (a, settings): ActionRow => ({
+          id: a.str('id'),
+          name: a.str('name'),
+          chart: a.str('chart'),
+          img: pictureUrl(a.get('chart').raw, settings.picurl),
+        }),
+      },
+    }),
+  ],
   data: () => ({
     id: '',
     name: '',
-    aclist: [] as ActionRow[],
     picurl: '',
   }),
   async onLoad(query) {
@@ -25,13 +37,7 @@ export default defineScreen({
     this.data.id = query.id ?? ''
     this.data.name = query.name ?? ''
     this.nav.setTitle(this.data.name)
-    const reply = await this.call(actions.read(this.data.id), { loading: true })
-    this.data.aclist = reply.result.list().map((a) => ({
-      id: a.str('id'),
-      name: a.str('name'),
-      chart: a.str('chart'),
-      img: pictureUrl(a.get('chart').raw, this.data.picurl),
-    }))
+    await this.loadList('aclist', actions.read(this.data.id), { loading: true })
   },
   methods: {
     actionsp(action: ActionRow) {

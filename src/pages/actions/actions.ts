@@ -2,6 +2,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { actionGroups } from '../../api/action'
+import { lists } from '../../parts/list/list'
 
 export interface ActionGroup {
   id: string
@@ -9,14 +10,13 @@ export interface ActionGroup {
 }
 
 export default defineScreen({
+  parts: [lists({ aclist: { of: (g): ActionGroup => ({ id: g.str('id'), name: g.str('name') }) } })],
   data: () => ({
     id: '',
-    aclist: [] as ActionGroup[],
   }),
   async onLoad(query) {
     this.data.id = query.id ?? ''
-    const reply = await this.call(actionGroups.read(this.data.id), { loading: true })
-    this.data.aclist = reply.result.list().map((g) => ({ id: g.str('id'), name: g.str('name') }))
+    await this.loadList('aclist', actionGroups.read(this.data.id), { loading: true })
   },
   methods: {
     listtap(group: ActionGroup) {

@@ -4,14 +4,17 @@
 import { defineScreen, type InstanceOf } from '../../core/screen'
 import { categoryTabs } from '../../parts/categories/categories'
 import { categories, categoriesOf } from '../../api/home'
-import { collections, collectionsOf, type Collection } from '../../api/music'
+import { collections, collectionOf } from '../../api/music'
+import { lists } from '../../parts/list/list'
 
 const screen = defineScreen({
-  parts: [categoryTabs({ chosen: (screen, index, id, name): void => (screen as unknown as Self).tabchosen(index, id, name) })],
+  parts: [
+    lists({ musicnav: { of: collectionOf } }),
+    categoryTabs({ chosen: (screen, index, id, name): void => (screen as unknown as Self).tabchosen(index, id, name) }),
+  ],
   data: () => ({
     title: '音乐库',
     classname: '',
-    musicnav: [] as Collection[],
     picurl: '',
   }),
 
@@ -46,9 +49,7 @@ const screen = defineScreen({
     },
     loadCollections(id: string, loading: boolean) {
       // Quick tab taps: only the newest tab's collections are shown.
-      void this.call(collections.read(id), { latest: 'collections', loading }).then((r) => {
-        if (r.received) this.data.musicnav = collectionsOf(r)
-      })
+      void this.loadList('musicnav', collections.read(id), { loading })
     },
     musiclist(index: number) {
       const c = this.data.musicnav[index]
