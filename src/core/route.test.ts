@@ -84,6 +84,21 @@ describe('replies', () => {
     expect(r.result.str('id', 'deep')).toBe('')
   })
 
+  it.each([
+    ['status 1', '{"status":1,"result":{}}', true, false],
+    ['status "1"', '{"status":"1","result":{}}', true, false],
+    ['no status', '{"result":{}}', true, false],
+    ['status 0', '{"status":0,"result":{"message":"不行"}}', false, true],
+    ['status "0"', '{"status":"0","result":{}}', false, true],
+    ['logged out, -1', '{"status":-1,"result":{}}', false, true],
+    ['logged out, "-1"', '{"status":"-1","result":{}}', false, true],
+    ['an error page', '<html>500</html>', false, false],
+    ['an empty body', '', false, false],
+  ])('a write answered with %s is done: %s, refused: %s', (_, body, done, refused) => {
+    const r = new Reply({ status: 200, body })
+    expect([r.isDone, r.isRefusal]).toEqual([done, refused])
+  })
+
   it('keeps the raw body beside the envelope', () => {
     expect(new Reply({ status: 200, body: '' }).isEmpty).toBe(true)
     expect(new Reply({ status: 200, body: '"a/b.jpg"' }).jsonText()).toBe('a/b.jpg')

@@ -156,6 +156,16 @@ export class Reply {
     return this.envelope.str('result', 'message')
   }
 
+  /** A write went through: an envelope whose status is not 0 or below (0, "0", -1, "-1" alike). */
+  get isDone(): boolean {
+    return this.isEnvelope && !(this.status.num() <= 0)
+  }
+
+  /** The server refused a write: an envelope whose status is 0 or below. */
+  get isRefusal(): boolean {
+    return this.isEnvelope && this.status.num() <= 0
+  }
+
   statusIs(n: number): boolean {
     return this.status.is(n)
   }
