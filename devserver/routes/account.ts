@@ -2,7 +2,7 @@
 // the server's console: a code is printed there, never a password.
 
 import { randomInt } from 'node:crypto'
-import { message, type Handler } from '../core.ts'
+import { message, own, type Handler } from '../core.ts'
 import { hashPassword, memberByMobile, passwordMatches, register } from '../state.ts'
 
 const CODE_LIFE_MS = 10 * 60 * 1000
@@ -69,7 +69,7 @@ export const accountRoutes: Record<string, Handler> = {
   },
 
   'shop.app.agreement': (ctx) => {
-    const text = AGREEMENTS[ctx.query.type ?? '']
+    const text = own(AGREEMENTS, ctx.query.type ?? '')
     return text ? message(text, 1) : message('', 0)
   },
 }

@@ -2,7 +2,7 @@
 // free course to the course package, the media base, posters, and the study minutes the lesson
 // player reports.
 
-import { ok, message, raw, type Ctx, type Handler } from '../core.ts'
+import { ok, message, own, raw, type Ctx, type Handler } from '../core.ts'
 import { courseById, type Course } from '../fixtures/courses.ts'
 import { addToPackage, inPackage as packageHas, packageOf } from '../fixtures/packages.ts'
 import { boughtCourse } from './orders.ts'
@@ -71,7 +71,7 @@ export const courseRoutes: Record<string, Handler> = {
   'shop.app.yun': (ctx) => message(mediaBase(ctx), 1),
 
   'shop.app.haibao': (ctx) => {
-    const address = posters[ctx.fields.type ?? '']?.(ctx) ?? null
+    const address = own(posters, ctx.fields.type ?? '')?.(ctx) ?? null
     return address ? message(address, 1) : raw('', 'text/html; charset=utf-8')
   },
 

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Ctx, Envelope } from '../core.ts'
 import { seedMembers, type Member } from '../state.ts'
-import { homeRoutes } from './home.ts'
+import { categoryCourseLists, homeRoutes } from './home.ts'
 
 const ctxOf = (member: Member | null, fields: Record<string, string> = {}) =>
   ({ member, fields, origin: 'http://dev.test', log: () => {} }) as unknown as Ctx
 const call = (route: string, member: Member | null, fields?: Record<string, string>) => homeRoutes[route](ctxOf(member, fields)) as Envelope
+const lists = (member: Member | null, fields: Record<string, string>) => categoryCourseLists(ctxOf(member, fields)) as Envelope
 const result = (e: Envelope) => e.result as Record<string, unknown>
 
 afterEach(() => vi.useRealTimers())
@@ -50,14 +51,14 @@ describe('the daily sign-in', () => {
 describe('course lists', () => {
   it('gives a paid member his earning and an ordinary member none', () => {
     const [ordinary, owner] = seedMembers()
-    const zhuan = (m: Member) => (result(call('shop.app.goodsall', m, { id: '12' })).vip as { zhuan: string }[]).map((c) => c.zhuan)
+    const zhuan = (m: Member) => (result(lists(m, { id: '12' })).vip as { zhuan: string }[]).map((c) => c.zhuan)
     expect(zhuan(ordinary).every((z) => z === '0')).toBe(true)
     expect(zhuan(owner).every((z) => Number(z) > 0)).toBe(true)
   })
 
   it('splits a category into free, fans and VIP courses', () => {
-    const lists = result(call('shop.app.goodsall', null, { id: '12' })) as Record<string, unknown[]>
-    expect([lists.mianfei.length, lists.fenshi.length, lists.vip.length]).toEqual([7, 1, 5])
-    expect(result(call('shop.app.goodsall', null, { id: 'x' }))).toEqual({ mianfei: [], fenshi: [], vip: [] })
+    const split = result(lists(null, { id: '12' })) as Record<string, unknown[]>
+    expect([split.mianfei.length, split.fenshi.length, split.vip.length]).toEqual([7, 1, 5])
+    expect(result(lists(null, { id: 'x' }))).toEqual({ mianfei: [], fenshi: [], vip: [] })
   })
 })

@@ -1,7 +1,8 @@
-// The home tab's routes: categories and banners, course lists, study minutes, server articles,
-// the course package as home asks for it, and the daily sign-in with its seven-day streak.
+// The home tab's routes: categories and banners, the fans courses, study minutes, server articles,
+// the course package as home asks for it, and the daily sign-in with its seven-day streak. A
+// category's course lists are built here and served by the catalogue, which narrows them.
 
-import { ok, type Ctx, type Handler } from '../core.ts'
+import { ok, own, type Ctx, type Handler } from '../core.ts'
 import type { Member } from '../state.ts'
 import { banners, categories, coursePackages, courses, type Course } from '../fixtures/courses.ts'
 import { articles } from '../fixtures/articles.ts'
@@ -20,6 +21,12 @@ export function courseCard(c: Course, ctx: Ctx) {
     marketprice: c.marketprice,
     zhuan: paid ? c.commission : '0',
   }
+}
+
+/** A category's free, fans and VIP courses (`shop.app.goodsall` before the catalogue's filters). */
+export const categoryCourseLists: Handler = (ctx) => {
+  const of = (mian: Course['mian']) => courses.filter((c) => c.classid === ctx.fields.id && c.mian === mian).map((c) => courseCard(c, ctx))
+  return ok({ mianfei: of('0'), fenshi: of('1'), vip: of('2') })
 }
 
 // ---------------------------------------------------------------- study minutes and sign-in
@@ -71,15 +78,9 @@ function signToday(m: Member) {
 export const homeRoutes: Record<string, Handler> = {
   'shop.app': () => ok(categories),
 
-  'shop.app.adv': (ctx) => ok(banners[ctx.fields.id ?? ''] ?? []),
+  'shop.app.adv': (ctx) => ok(own(banners, ctx.fields.id ?? '') ?? []),
 
   'shop.app.goods': (ctx) => ok(courses.filter((c) => c.mian === '1').map((c) => courseCard(c, ctx))),
-
-  'shop.app.goodsall': (ctx) => {
-    const of = (mian: Course['mian']) =>
-      courses.filter((c) => c.classid === ctx.fields.id && c.mian === mian).map((c) => courseCard(c, ctx))
-    return ok({ mianfei: of('0'), fenshi: of('1'), vip: of('2') })
-  },
 
   'shop.app.gettime': (ctx) => {
     if (!ctx.member) return notLoggedIn()
