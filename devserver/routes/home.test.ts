@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Ctx, Envelope } from '../core.ts'
-import { seedMembers, type Member } from '../state.ts'
+import { reset, seedMembers, type Member } from '../state.ts'
 import { categoryCourseLists, homeRoutes } from './home.ts'
+import { routes } from './index.ts'
 
 const ctxOf = (member: Member | null, fields: Record<string, string> = {}) =>
   ({ member, fields, origin: 'http://dev.test', log: () => {} }) as unknown as Ctx
@@ -9,7 +10,10 @@ const call = (route: string, member: Member | null, fields?: Record<string, stri
 const lists = (member: Member | null, fields: Record<string, string>) => categoryCourseLists(ctxOf(member, fields)) as Envelope
 const result = (e: Envelope) => e.result as Record<string, unknown>
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  reset()
+})
 
 describe('the daily sign-in', () => {
   it('counts a seven-day cycle, pays each day once and starts again after the seventh', () => {
@@ -60,5 +64,38 @@ describe('course lists', () => {
     const split = result(lists(null, { id: '12' })) as Record<string, unknown[]>
     expect([split.mianfei.length, split.fenshi.length, split.vip.length]).toEqual([7, 1, 5])
     expect(result(lists(null, { id: 'x' }))).toEqual({ mianfei: [], fenshi: [], vip: [] })
+  })
+})
+
+describe('study minutes', () => {
+  const minutes = (m: Member) => result(routes['shop.app.gettime'](ctxOf(m)) as Envelope)
+  const report = (m: Member | null, num: string) => routes['shop.app.addtime'](ctxOf(m, { num })) as Envelope
+
+  it("add what the lesson player reports to the member's today and total, and to no one else's", () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2031, 0, 10, 9))
+    reset()
+    const [ordinary, owner] = seedMembers()
+    expect(minutes(ordinary)).toEqual({ dangqian: '15', zhongji: '1260' })
+    expect(report(ordinary, '7').status).toBe(1)
+    report(ordinary, '3')
+    expect(minutes(ordinary)).toEqual({ dangqian: '25', zhongji: '1270' })
+    expect(minutes(owner)).toEqual({ dangqian: '42', zhongji: '5380' })
+
+    vi.setSystemTime(new Date(2031, 0, 11, 9))
+    expect(minutes(ordinary)).toEqual({ dangqian: '0', zhongji: '1270' })
+    report(ordinary, '5')
+    expect(minutes(ordinary)).toEqual({ dangqian: '5', zhongji: '1275' })
+  })
+
+  it.each(['0', '-3', '1.5', 'x', ''])('refuse a report of %j minutes and count nothing', (num) => {
+    const [ordinary] = seedMembers()
+    const before = minutes(ordinary)
+    expect(report(ordinary, num)).toEqual({ status: 0, result: { message: '学习时长有误' } })
+    expect(minutes(ordinary)).toEqual(before)
+  })
+
+  it('ask a visitor to log in', () => {
+    expect(report(null, '5').status).toBe(-1)
   })
 })

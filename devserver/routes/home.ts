@@ -3,7 +3,7 @@
 // category's course lists are built here and served by the catalogue, which narrows them.
 
 import { ok, own, type Ctx, type Handler } from '../core.ts'
-import type { Member } from '../state.ts'
+import { dayOf, studyMinutes, type Member } from '../state.ts'
 import { banners, categories, coursePackages, courses, type Course } from '../fixtures/courses.ts'
 import { articles } from '../fixtures/articles.ts'
 
@@ -29,19 +29,9 @@ export const categoryCourseLists: Handler = (ctx) => {
   return ok({ mianfei: of('0'), fenshi: of('1'), vip: of('2') })
 }
 
-// ---------------------------------------------------------------- study minutes and sign-in
-
-const minutes = new Map<number, { today: number; total: number }>([
-  [1001, { today: 15, total: 1260 }],
-  [1002, { today: 42, total: 5380 }],
-  [1003, { today: 0, total: 760 }],
-])
+// ---------------------------------------------------------------- sign-in
 
 const DAY = 24 * 3600 * 1000
-const dayOf = (t: number) => {
-  const d = new Date(t)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
 const daysAgo = (n: number) => dayOf(Date.now() - n * DAY)
 
 /** The days each member has signed, seeded relative to the server's start. */
@@ -84,7 +74,7 @@ export const homeRoutes: Record<string, Handler> = {
 
   'shop.app.gettime': (ctx) => {
     if (!ctx.member) return notLoggedIn()
-    const m = minutes.get(ctx.member.id) ?? { today: 0, total: 0 }
+    const m = studyMinutes(ctx.member.id)
     return ok({ dangqian: String(m.today), zhongji: String(m.total) })
   },
 
