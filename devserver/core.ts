@@ -1,8 +1,11 @@
-// The development academy server's plumbing: the route entry dispatched by route name, form and
-// query fields, cookie sessions, and JSON replies in the server's envelope.
+// The development academy server's plumbing: the route entry dispatched by route name, the route
+// families composed into one table, form, multipart and query fields, cookie sessions, JSON replies
+// in the server's envelope, and plain-text answers for whatever fails.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
+import busboy from 'busboy'
+import { decodePairs } from '../src/core/pairs.ts'
 import { db, type Member } from './state.ts'
 
 export interface Ctx {
@@ -10,6 +13,8 @@ export interface Ctx {
   method: string
   /** Query pairs and, for a POST, the body's pairs (the body's win). */
   fields: Record<string, string>
+  /** The files of a multipart POST, in the order they came. */
+  files: UploadedFile[]
   query: Record<string, string>
   headers: IncomingMessage['headers']
   /** The logged-in member, or null. */
@@ -37,11 +42,40 @@ export const SESSION_MAX_AGE = 30 * 24 * 3600
 
 const sessions = new Map<string, number>()
 
-export function parsePairs(s: string): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const [k, v] of new URLSearchParams(s)) out[k] = v
-  return out
+/** A table's entry for a name from outside: own entries only, never what every object inherits. */
+export function own<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined
 }
+
+/**
+ * One route table from the route families, by family name. A route name belongs to one family: a
+ * second definition is refused at start rather than silently replacing the first.
+ */
+export function composeRoutes(families: Record<string, Record<string, Handler>>): Record<string, Handler> {
+  const owners = new Map<string, string>()
+  const table: Record<string, Handler> = Object.create(null)
+  for (const [family, routes] of Object.entries(families)) {
+    for (const [route, handler] of Object.entries(routes)) {
+      const owner = owners.get(route)
+      if (owner) throw new Error(`route ${route} is defined by both ${owner} and ${family}`)
+      owners.set(route, family)
+      table[route] = handler
+    }
+  }
+  return table
+}
+
+/** A failure with its own HTTP answer: the status and a plain text. */
+export class HttpFault extends Error {
+  constructor(
+    readonly httpStatus: number,
+    text: string,
+  ) {
+    super(text)
+  }
+}
+
+const tooLarge = () => new HttpFault(413, 'Payload Too Large')
 
 export function cookiesOf(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {}
@@ -52,19 +86,87 @@ export function cookiesOf(req: IncomingMessage): Record<string, string> {
   return out
 }
 
+const declaredOver = (req: IncomingMessage, limit: number) => Number(req.headers['content-length'] ?? 0) > limit
+
+/** The body as text; one over `limit` bytes fails with 413 (the rest is read and dropped). */
 export function readBody(req: IncomingMessage, limit = 1 << 20): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (declaredOver(req, limit)) {
+      req.resume()
+      reject(tooLarge())
+      return
+    }
     let size = 0
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => {
       size += c.length
-      if (size > limit) {
-        reject(new Error('body too large'))
-        req.destroy()
-      } else chunks.push(c)
+      if (size > limit) reject(tooLarge())
+      else chunks.push(c)
     })
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
     req.on('error', reject)
+  })
+}
+
+export interface UploadedFile {
+  /** The form field the file came in ("file-avatar"). */
+  name: string
+  filename: string
+  mimeType: string
+  bytes: Buffer
+}
+
+/** The largest multipart body taken (a lesson video from a phone fits). */
+export const UPLOAD_LIMIT = 64 << 20
+
+/**
+ * The fields and files of a multipart body. A body over `limit` bytes fails with 413, a body that is
+ * not multipart or breaks off with 400.
+ */
+export function readMultipart(
+  req: IncomingMessage,
+  limit = UPLOAD_LIMIT,
+): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
+  return new Promise((resolve, reject) => {
+    let settled = false
+    const refuse = (e: HttpFault) => {
+      if (settled) return
+      settled = true
+      req.unpipe()
+      req.resume()
+      reject(e)
+    }
+    if (declaredOver(req, limit)) return refuse(tooLarge())
+    let parser: busboy.Busboy
+    try {
+      // Browsers send a file name's UTF-8 bytes as they are; a part never exceeds the whole.
+      parser = busboy({ headers: req.headers, defParamCharset: 'utf8', limits: { fieldSize: limit, fileSize: limit } })
+    } catch {
+      return refuse(new HttpFault(400, 'Bad Request'))
+    }
+    const fields: Record<string, string> = {}
+    const files: UploadedFile[] = []
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > limit) refuse(tooLarge())
+    })
+    parser.on('field', (name, value) => {
+      fields[name] = value
+    })
+    parser.on('file', (name, stream, { filename, mimeType }) => {
+      const chunks: Buffer[] = []
+      stream.on('data', (c: Buffer) => chunks.push(c))
+      stream.on('end', () => files.push({ name, filename, mimeType, bytes: Buffer.concat(chunks) }))
+    })
+    parser.on('close', () => {
+      if (settled) return
+      settled = true
+      resolve({ fields, files })
+    })
+    parser.on('error', () => refuse(new HttpFault(400, 'Bad Request')))
+    req.on('error', () => refuse(new HttpFault(400, 'Bad Request')))
+    req.pipe(parser)
   })
 }
 
@@ -80,6 +182,23 @@ export function send(res: ServerResponse, answer: Answer) {
   res.end(JSON.stringify(answer))
 }
 
+/**
+ * Answers a failed request: an `HttpFault` with its status and text, anything else with a plain 500
+ * (logged here, never shown to the client). An answer already under way is cut off.
+ */
+export function fail(res: ServerResponse, e: unknown, log: (...p: unknown[]) => void) {
+  const fault = e instanceof HttpFault ? e : null
+  if (!fault) log('request failed:', e)
+  if (res.headersSent) {
+    res.destroy()
+    return
+  }
+  for (const name of res.getHeaderNames()) res.removeHeader(name)
+  // A body left unread ends the connection rather than waiting for the rest of it.
+  if (fault?.httpStatus === 413) res.setHeader('Connection', 'close')
+  send(res, raw(fault?.message ?? 'Internal Server Error', 'text/plain; charset=utf-8', fault?.httpStatus ?? 500))
+}
+
 /** Answers the route entry `app/index.php?...&r=<route>`. */
 export async function handleEntry(
   req: IncomingMessage,
@@ -88,14 +207,18 @@ export async function handleEntry(
   log: (...p: unknown[]) => void,
 ) {
   const url = new URL(req.url ?? '/', 'http://localhost')
-  const query = parsePairs(url.search.slice(1))
+  const query = decodePairs(url.search.slice(1))
   const route = query.r ?? ''
   const method = req.method ?? 'GET'
   let body: Record<string, string> = {}
+  let files: UploadedFile[] = []
   if (method === 'POST') {
     const type = req.headers['content-type'] ?? ''
-    const text = await readBody(req).catch(() => '')
-    if (type.includes('application/x-www-form-urlencoded')) body = parsePairs(text)
+    if (type.includes('multipart/form-data')) ({ fields: body, files } = await readMultipart(req))
+    else {
+      const text = await readBody(req)
+      if (type.includes('application/x-www-form-urlencoded')) body = decodePairs(text)
+    }
   }
   const sid = cookiesOf(req)[SESSION_COOKIE]
   const memberId = sid ? sessions.get(sid) : undefined
@@ -110,6 +233,7 @@ export async function handleEntry(
     method,
     query,
     fields: { ...query, ...body },
+    files,
     headers: req.headers,
     get member() {
       return member
@@ -129,7 +253,7 @@ export async function handleEntry(
     origin,
   }
 
-  const handler = routes[route]
+  const handler = own(routes, route)
   if (!handler) {
     send(res, raw(`<html><body><h1>404</h1><p>unknown route ${escapeHtml(route)}</p></body></html>`, undefined, 404))
     return

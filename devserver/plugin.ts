@@ -4,110 +4,13 @@
 
 import type { Plugin, Connect } from 'vite'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { createReadStream, statSync } from 'node:fs'
-import { Readable, pipeline } from 'node:stream'
-import { extname, join, normalize, sep } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { handleEntry, parsePairs, readBody, send, SESSION_MAX_AGE } from './core.ts'
-import { routes } from './routes/index.ts'
+import { Readable } from 'node:stream'
+import { decodePairs } from '../src/core/pairs.ts'
+import { fail, handleEntry, readBody, send, SESSION_MAX_AGE, type Handler } from './core.ts'
+import { routes as academyRoutes } from './routes/index.ts'
+import { ATTACHMENTS, pipeOut, rateOf, serveStored, slowMedia } from './stored.ts'
 import { storeLookup } from './stand-ins.ts'
 import { notifyPaid } from './payments.ts'
-
-const FILES = fileURLToPath(new URL('./files/', import.meta.url))
-
-const TYPES: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.mp3': 'audio/mpeg',
-  '.ogg': 'audio/ogg',
-  '.wav': 'audio/wav',
-}
-
-const isMedia = (type: string) => type.startsWith('video/') || type.startsWith('audio/')
-
-/** The rate every media file is served at while set (KiB per second; 0 = full speed). */
-let slowMedia = 0
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
-/** Passes a stream on at `kibps` KiB per second, in small slices, so progress can be watched. */
-function throttle(src: AsyncIterable<Buffer>, kibps: number): Readable {
-  const rate = kibps * 1024
-  const slice = Math.max(1, Math.floor(rate / 20))
-  return Readable.from(
-    (async function* () {
-      const started = Date.now()
-      let sent = 0
-      for await (const chunk of src) {
-        for (let at = 0; at < chunk.length; at += slice) {
-          const piece = chunk.subarray(at, at + slice)
-          sent += piece.length
-          const wait = started + (sent / rate) * 1000 - Date.now()
-          if (wait > 0) await sleep(wait)
-          yield piece
-        }
-      }
-    })(),
-  )
-}
-
-function pipeOut(body: Readable, res: ServerResponse, kibps: number) {
-  // pipeline ends the source when the client goes away (a reload in the middle of a download).
-  pipeline(kibps > 0 ? throttle(body, kibps) : body, res, () => {})
-}
-
-/** The `kbps` option of a request: KiB per second, or 0 for none. */
-function rateOf(req: IncomingMessage): number {
-  const q = new URL(req.url ?? '/', 'http://localhost').searchParams.get('kbps')
-  const n = Number(q)
-  return q && Number.isFinite(n) && n > 0 ? n : 0
-}
-
-/**
- * Serves a stored file below files/, refusing any path that leaves it. `?kbps=N` slows the answer to
- * N KiB per second; while /dev/slow-media is set, every video and audio file is slowed so.
- */
-export function serveFile(req: IncomingMessage, res: ServerResponse, rel: string): boolean {
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(rel)
-  } catch {
-    return false
-  }
-  const full = normalize(join(FILES, decoded))
-  if (!full.startsWith(FILES) || full.includes(`${sep}..${sep}`)) return false
-  let size: number
-  try {
-    const st = statSync(full)
-    if (!st.isFile()) return false
-    size = st.size
-  } catch {
-    return false
-  }
-  const type = TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream'
-  const kibps = rateOf(req) || (isMedia(type) ? slowMedia : 0)
-  res.setHeader('Content-Type', type)
-  res.setHeader('Accept-Ranges', 'bytes')
-  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '')
-  if (range) {
-    const start = range[1] ? Number(range[1]) : 0
-    const end = range[2] ? Math.min(Number(range[2]), size - 1) : size - 1
-    res.statusCode = 206
-    res.setHeader('Content-Range', `bytes ${start}-${end}/${size}`)
-    res.setHeader('Content-Length', String(end - start + 1))
-    pipeOut(createReadStream(full, { start, end }), res, kibps)
-  } else {
-    res.setHeader('Content-Length', String(size))
-    pipeOut(createReadStream(full), res, kibps)
-  }
-  return true
-}
 
 const MiB = 1 << 20
 const BLOCK = 64 * 1024
@@ -156,7 +59,7 @@ async function payNotice(req: IncomingMessage, res: ServerResponse, log: (...p: 
     send(res, { raw: 'POST only', type: 'text/plain; charset=utf-8', httpStatus: 405 })
     return
   }
-  const prepayid = parsePairs(await readBody(req).catch(() => '')).prepayid ?? ''
+  const prepayid = decodePairs(await readBody(req).catch(() => '')).prepayid ?? ''
   if (!prepayid) {
     send(res, {
       raw: JSON.stringify({ status: 0, result: { message: 'prepayid missing' } }),
@@ -174,53 +77,59 @@ const BARE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><meta name="
 <style>html,body{margin:0;height:100%;background:#000}img{width:100%;height:100%;object-fit:cover}</style></head>
 <body><img src="/static/images/loginadv.jpg" alt=""></body></html>`
 
-export function devServer(): Plugin {
-  const log = (...parts: unknown[]) => console.log('[academy]', ...parts)
-  const middleware: Connect.NextHandleFunction = (req, res, next) => {
+export interface ServerOptions {
+  routes?: Record<string, Handler>
+  /** The folder of the stored files. */
+  attachments?: string
+  log?: (...parts: unknown[]) => void
+}
+
+/** The server's requests; everything else passes on to Vite. */
+export function academyMiddleware({
+  routes = academyRoutes,
+  attachments = ATTACHMENTS,
+  log = (...parts: unknown[]) => console.log('[academy]', ...parts),
+}: ServerOptions = {}): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    // Whatever throws answers a plain 500 and is logged; no stack reaches the client.
+    const answer = (task: () => unknown) =>
+      void Promise.resolve()
+        .then(task)
+        .catch((e) => fail(res, e, log))
     const url = new URL(req.url ?? '/', 'http://localhost')
     const path = url.pathname
-    if (path === '/app/index.php') {
-      void handleEntry(req, res, routes, log)
-      return
-    }
-    if (path.startsWith('/attachment/')) {
-      // A stored file the server does not have is a 404, never the app's page.
-      if (!serveFile(req, res, path.slice(1))) send(res, { raw: '<html><body><h1>404 Not Found</h1></body></html>', httpStatus: 404 })
-      return
-    }
-    if (path === '/dev/cookie-probe') {
-      // A cookie with the session's lifetime, for the restart test of the browser's cookie store.
-      res.setHeader('Set-Cookie', `sorvane_probe=1; Max-Age=${SESSION_MAX_AGE}; Path=/; HttpOnly; SameSite=Lax`)
-      send(res, { status: 1, result: {} })
-      return
-    }
-    if (path === '/dev/bench/bare') {
-      // The benchmark's yardstick: a bare page with the launch picture.
-      send(res, { raw: BARE_PAGE, type: 'text/html; charset=utf-8' })
-      return
-    }
-    if (path === '/dev/itunes/lookup') {
-      send(res, storeLookup(url))
-      return
-    }
-    if (path === '/dev/pay/notify') {
-      void payNotice(req, res, log)
-      return
-    }
-    if (path === '/dev/bigfile') {
-      serveBigFile(req, res, url)
-      return
-    }
-    if (path === '/dev/slow-media') {
-      // Sets (or with 0 clears) the rate of every video and audio file, so a running download can be watched.
-      const n = Number(url.searchParams.get('kbps') ?? 0)
-      slowMedia = Number.isFinite(n) && n > 0 ? n : 0
-      log('media served at', slowMedia ? `${slowMedia} KiB/s` : 'full speed')
-      send(res, { status: 1, result: { kbps: slowMedia } })
-      return
-    }
+    if (path === '/app/index.php') return answer(() => handleEntry(req, res, routes, log))
+    if (path.startsWith('/attachment/'))
+      return answer(async () => {
+        // A stored file the server does not have is a 404, never the app's page.
+        if (!(await serveStored(req, res, path.slice('/attachment/'.length), attachments)))
+          send(res, { raw: '<html><body><h1>404 Not Found</h1></body></html>', httpStatus: 404 })
+      })
+    if (path === '/dev/cookie-probe')
+      return answer(() => {
+        // A cookie with the session's lifetime, for the restart test of the browser's cookie store.
+        res.setHeader('Set-Cookie', `sorvane_probe=1; Max-Age=${SESSION_MAX_AGE}; Path=/; HttpOnly; SameSite=Lax`)
+        send(res, { status: 1, result: {} })
+      })
+    // The benchmark's yardstick: a bare page with the launch picture.
+    if (path === '/dev/bench/bare') return answer(() => send(res, { raw: BARE_PAGE, type: 'text/html; charset=utf-8' }))
+    if (path === '/dev/itunes/lookup') return answer(() => send(res, storeLookup(url)))
+    if (path === '/dev/pay/notify') return answer(() => payNotice(req, res, log))
+    if (path === '/dev/bigfile') return answer(() => serveBigFile(req, res, url))
+    if (path === '/dev/slow-media')
+      return answer(() => {
+        // Sets (or with 0 clears) the rate of every video and audio file, so a running download can be watched.
+        const n = Number(url.searchParams.get('kbps') ?? 0)
+        slowMedia.kbps = Number.isFinite(n) && n > 0 ? n : 0
+        log('media served at', slowMedia.kbps ? `${slowMedia.kbps} KiB/s` : 'full speed')
+        send(res, { status: 1, result: { kbps: slowMedia.kbps } })
+      })
     next()
   }
+}
+
+export function devServer(): Plugin {
+  const middleware = academyMiddleware()
   return {
     name: 'sorvane-academy-server',
     configureServer(server) {

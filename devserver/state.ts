@@ -55,14 +55,51 @@ export function seedMembers(): Member[] {
   ]
 }
 
+/** The local calendar day of a time ("2031-01-10"), as the stores keep days. */
+export function dayOf(t: number): string {
+  const d = new Date(t)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/** A member's study minutes: the total, and the count of the day `day`. */
+interface StudyTime {
+  day: string
+  today: number
+  total: number
+}
+
+function seedStudyTime(): Map<number, StudyTime> {
+  const day = dayOf(Date.now())
+  return new Map([
+    [1001, { day, today: 15, total: 1260 }],
+    [1002, { day, today: 42, total: 5380 }],
+    [1003, { day, today: 0, total: 760 }],
+  ])
+}
+
 export const db = {
   members: seedMembers(),
   nextMemberId: 2001,
+  studyTime: seedStudyTime(),
 }
 
 export function reset() {
   db.members = seedMembers()
   db.nextMemberId = 2001
+  db.studyTime = seedStudyTime()
+}
+
+/** Today's and the total study minutes of a member; a new day starts today's at 0. */
+export function studyMinutes(memberId: number): { today: number; total: number } {
+  const t = db.studyTime.get(memberId)
+  if (!t) return { today: 0, total: 0 }
+  return { today: t.day === dayOf(Date.now()) ? t.today : 0, total: t.total }
+}
+
+/** Adds minutes the lesson player reported to today's and the total. */
+export function addStudyMinutes(memberId: number, minutes: number): void {
+  const { today, total } = studyMinutes(memberId)
+  db.studyTime.set(memberId, { day: dayOf(Date.now()), today: today + minutes, total: total + minutes })
 }
 
 export function hashPassword(pwd: string): string {

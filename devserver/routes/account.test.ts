@@ -75,6 +75,25 @@ describe('the account routes of the development server', () => {
     ])
   })
 
+  it.each([
+    ['registration', 'account.register', '13900000005', 'sms_reg'],
+    ['a reset', 'account.forget', '13800000003', 'sms_forget'],
+  ])('voids the code of %s after five wrong tries, even for the right code', (_, route, mobile, temp) => {
+    const attempt = (verifycode: string) => said(call(route, { mobile, pwd: 'new88', verifycode, agent: '' }))
+    call('account.verifycode', { mobile, temp })
+    const code = printed(mobile)
+    for (let i = 0; i < 5; i++) expect(attempt(wrong(code))).toEqual([0, '短信验证码错误'])
+    expect(attempt(code)).toEqual([0, '短信验证码错误'])
+    expect(said(call('account.login', { mobile, pwd: 'new88' }))[0]).toBe(0)
+
+    // A new code starts afresh: four misses leave it usable.
+    call('account.verifycode', { mobile, temp })
+    const fresh = printed(mobile)
+    for (let i = 0; i < 4; i++) attempt(wrong(fresh))
+    expect(attempt(fresh)[0]).toBe(1)
+    expect(said(call('account.login', { mobile, pwd: 'new88' }))).toEqual([1, '登录成功'])
+  })
+
   it('keeps no password and prints none', () => {
     call('account.login', { mobile: '13800000001', pwd: 'sorvane1' })
     expect(JSON.stringify(db.members)).not.toContain('sorvane1')

@@ -2,20 +2,25 @@
 // the server's console: a code is printed there, never a password.
 
 import { randomInt } from 'node:crypto'
-import { message, type Handler } from '../core.ts'
+import { message, own, type Handler } from '../core.ts'
 import { hashPassword, memberByMobile, passwordMatches, register } from '../state.ts'
 
 const CODE_LIFE_MS = 10 * 60 * 1000
+/** Wrong tries after which a code is void: six digits must not be guessable by trying. */
+const CODE_TRIES = 5
 
-/** Codes sent and not yet used, by kind and number. */
-const codes = new Map<string, { code: string; until: number }>()
+/** Codes sent and not yet used, by kind and number, with the wrong tries made on each. */
+const codes = new Map<string, { code: string; until: number; misses: number }>()
 const keyOf = (temp: string, mobile: string) => `${temp}:${mobile}`
 
-/** Takes the code of a kind for a number when it matches; a used code is gone. */
+/** Takes the code of a kind for a number when it matches; a used code is gone, a void one refused. */
 function takeCode(temp: string, mobile: string, code: string): string {
   const sent = codes.get(keyOf(temp, mobile))
   if (!sent || sent.until < Date.now()) return '请先获取短信验证码'
-  if (sent.code !== code.trim()) return '短信验证码错误'
+  if (sent.misses >= CODE_TRIES || sent.code !== code.trim()) {
+    sent.misses++
+    return '短信验证码错误'
+  }
   codes.delete(keyOf(temp, mobile))
   return ''
 }
@@ -41,7 +46,7 @@ export const accountRoutes: Record<string, Handler> = {
     if (temp === 'sms_forget' && !known) return message('此手机号未注册', 0)
     if (temp !== 'sms_reg' && temp !== 'sms_forget') return message('参数错误', -1)
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    codes.set(keyOf(temp, mobile), { code, until: Date.now() + CODE_LIFE_MS })
+    codes.set(keyOf(temp, mobile), { code, until: Date.now() + CODE_LIFE_MS, misses: 0 })
     ctx.log('sms', mobile, temp, code)
     return message('短信验证码已发送', 1)
   },
@@ -69,7 +74,7 @@ export const accountRoutes: Record<string, Handler> = {
   },
 
   'shop.app.agreement': (ctx) => {
-    const text = AGREEMENTS[ctx.query.type ?? '']
+    const text = own(AGREEMENTS, ctx.query.type ?? '')
     return text ? message(text, 1) : message('', 0)
   },
 }

@@ -2,7 +2,7 @@
 // its video, members-only actions closed to ordinary members. Also the payment-provider test's
 // test order, which the development build fetches from this server.
 
-import { message, ok, raw, type Ctx, type Handler } from '../core.ts'
+import { message, ok, own, raw, type Ctx, type Handler } from '../core.ts'
 
 interface Action {
   id: number
@@ -126,7 +126,7 @@ const pictureOf = (a: Action, ctx: Ctx) => `${ctx.origin}/static/images/${a.pict
 const mayWatch = (a: Action, ctx: Ctx) => !a.membersOnly || (ctx.member?.levelid ?? 0) > 0
 
 export const actionRoutes: Record<string, Handler> = {
-  'shop.app.dongzuo': (ctx) => ok(GROUPS[ctx.fields.id ?? ''] ?? []),
+  'shop.app.dongzuo': (ctx) => ok(own(GROUPS, ctx.fields.id ?? '') ?? []),
 
   'shop.app.dongzuosp': (ctx) =>
     ok(

@@ -2,10 +2,11 @@
 // free course to the course package, the media base, posters, and the study minutes the lesson
 // player reports.
 
-import { ok, message, raw, type Ctx, type Handler } from '../core.ts'
+import { ok, message, own, raw, type Ctx, type Handler } from '../core.ts'
 import { courseById, type Course } from '../fixtures/courses.ts'
 import { addToPackage, inPackage as packageHas, packageOf } from '../fixtures/packages.ts'
 import { boughtCourse } from './orders.ts'
+import { addStudyMinutes } from '../state.ts'
 
 /** The sample lesson videos under the media base (files/attachment/media/videos/). */
 const SAMPLE_VIDEOS = ['videos/lesson1.webm', 'videos/lesson2.webm', 'videos/lesson3.webm', 'videos/拉伸 放松.webm']
@@ -71,7 +72,7 @@ export const courseRoutes: Record<string, Handler> = {
   'shop.app.yun': (ctx) => message(mediaBase(ctx), 1),
 
   'shop.app.haibao': (ctx) => {
-    const address = posters[ctx.fields.type ?? '']?.(ctx) ?? null
+    const address = own(posters, ctx.fields.type ?? '')?.(ctx) ?? null
     return address ? message(address, 1) : raw('', 'text/html; charset=utf-8')
   },
 
@@ -80,6 +81,7 @@ export const courseRoutes: Record<string, Handler> = {
     if (!m) return message('请先登录', -1)
     const num = Number(ctx.fields.num)
     if (!Number.isInteger(num) || num < 1) return message('学习时长有误', 0)
+    addStudyMinutes(m.id, num)
     ctx.log('study time of', m.id, `+${num} min`)
     return message('ok', 1)
   },

@@ -1,14 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Ctx, Envelope } from '../core.ts'
-import { seedMembers, type Member } from '../state.ts'
-import { homeRoutes } from './home.ts'
+import { reset, seedMembers, type Member } from '../state.ts'
+import { categoryCourseLists, homeRoutes } from './home.ts'
+import { routes } from './index.ts'
 
 const ctxOf = (member: Member | null, fields: Record<string, string> = {}) =>
   ({ member, fields, origin: 'http://dev.test', log: () => {} }) as unknown as Ctx
 const call = (route: string, member: Member | null, fields?: Record<string, string>) => homeRoutes[route](ctxOf(member, fields)) as Envelope
+const lists = (member: Member | null, fields: Record<string, string>) => categoryCourseLists(ctxOf(member, fields)) as Envelope
 const result = (e: Envelope) => e.result as Record<string, unknown>
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  reset()
+})
 
 describe('the daily sign-in', () => {
   it('counts a seven-day cycle, pays each day once and starts again after the seventh', () => {
@@ -50,14 +55,47 @@ describe('the daily sign-in', () => {
 describe('course lists', () => {
   it('gives a paid member his earning and an ordinary member none', () => {
     const [ordinary, owner] = seedMembers()
-    const zhuan = (m: Member) => (result(call('shop.app.goodsall', m, { id: '12' })).vip as { zhuan: string }[]).map((c) => c.zhuan)
+    const zhuan = (m: Member) => (result(lists(m, { id: '12' })).vip as { zhuan: string }[]).map((c) => c.zhuan)
     expect(zhuan(ordinary).every((z) => z === '0')).toBe(true)
     expect(zhuan(owner).every((z) => Number(z) > 0)).toBe(true)
   })
 
   it('splits a category into free, fans and VIP courses', () => {
-    const lists = result(call('shop.app.goodsall', null, { id: '12' })) as Record<string, unknown[]>
-    expect([lists.mianfei.length, lists.fenshi.length, lists.vip.length]).toEqual([7, 1, 5])
-    expect(result(call('shop.app.goodsall', null, { id: 'x' }))).toEqual({ mianfei: [], fenshi: [], vip: [] })
+    const split = result(lists(null, { id: '12' })) as Record<string, unknown[]>
+    expect([split.mianfei.length, split.fenshi.length, split.vip.length]).toEqual([7, 1, 5])
+    expect(result(lists(null, { id: 'x' }))).toEqual({ mianfei: [], fenshi: [], vip: [] })
+  })
+})
+
+describe('study minutes', () => {
+  const minutes = (m: Member) => result(routes['shop.app.gettime'](ctxOf(m)) as Envelope)
+  const report = (m: Member | null, num: string) => routes['shop.app.addtime'](ctxOf(m, { num })) as Envelope
+
+  it("add what the lesson player reports to the member's today and total, and to no one else's", () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2031, 0, 10, 9))
+    reset()
+    const [ordinary, owner] = seedMembers()
+    expect(minutes(ordinary)).toEqual({ dangqian: '15', zhongji: '1260' })
+    expect(report(ordinary, '7').status).toBe(1)
+    report(ordinary, '3')
+    expect(minutes(ordinary)).toEqual({ dangqian: '25', zhongji: '1270' })
+    expect(minutes(owner)).toEqual({ dangqian: '42', zhongji: '5380' })
+
+    vi.setSystemTime(new Date(2031, 0, 11, 9))
+    expect(minutes(ordinary)).toEqual({ dangqian: '0', zhongji: '1270' })
+    report(ordinary, '5')
+    expect(minutes(ordinary)).toEqual({ dangqian: '5', zhongji: '1275' })
+  })
+
+  it.each(['0', '-3', '1.5', 'x', ''])('refuse a report of %j minutes and count nothing', (num) => {
+    const [ordinary] = seedMembers()
+    const before = minutes(ordinary)
+    expect(report(ordinary, num)).toEqual({ status: 0, result: { message: '学习时长有误' } })
+    expect(minutes(ordinary)).toEqual(before)
+  })
+
+  it('ask a visitor to log in', () => {
+    expect(report(null, '5').status).toBe(-1)
   })
 })

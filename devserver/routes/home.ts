@@ -1,8 +1,9 @@
-// The home tab's routes: categories and banners, course lists, study minutes, server articles,
-// the course package as home asks for it, and the daily sign-in with its seven-day streak.
+// The home tab's routes: categories and banners, the fans courses, study minutes, server articles,
+// the course package as home asks for it, and the daily sign-in with its seven-day streak. A
+// category's course lists are built here and served by the catalogue, which narrows them.
 
-import { ok, type Ctx, type Handler } from '../core.ts'
-import type { Member } from '../state.ts'
+import { ok, own, type Ctx, type Handler } from '../core.ts'
+import { dayOf, studyMinutes, type Member } from '../state.ts'
 import { banners, categories, coursePackages, courses, type Course } from '../fixtures/courses.ts'
 import { articles } from '../fixtures/articles.ts'
 
@@ -22,19 +23,15 @@ export function courseCard(c: Course, ctx: Ctx) {
   }
 }
 
-// ---------------------------------------------------------------- study minutes and sign-in
+/** A category's free, fans and VIP courses (`shop.app.goodsall` before the catalogue's filters). */
+export const categoryCourseLists: Handler = (ctx) => {
+  const of = (mian: Course['mian']) => courses.filter((c) => c.classid === ctx.fields.id && c.mian === mian).map((c) => courseCard(c, ctx))
+  return ok({ mianfei: of('0'), fenshi: of('1'), vip: of('2') })
+}
 
-const minutes = new Map<number, { today: number; total: number }>([
-  [1001, { today: 15, total: 1260 }],
-  [1002, { today: 42, total: 5380 }],
-  [1003, { today: 0, total: 760 }],
-])
+// ---------------------------------------------------------------- sign-in
 
 const DAY = 24 * 3600 * 1000
-const dayOf = (t: number) => {
-  const d = new Date(t)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
 const daysAgo = (n: number) => dayOf(Date.now() - n * DAY)
 
 /** The days each member has signed, seeded relative to the server's start. */
@@ -71,19 +68,13 @@ function signToday(m: Member) {
 export const homeRoutes: Record<string, Handler> = {
   'shop.app': () => ok(categories),
 
-  'shop.app.adv': (ctx) => ok(banners[ctx.fields.id ?? ''] ?? []),
+  'shop.app.adv': (ctx) => ok(own(banners, ctx.fields.id ?? '') ?? []),
 
   'shop.app.goods': (ctx) => ok(courses.filter((c) => c.mian === '1').map((c) => courseCard(c, ctx))),
 
-  'shop.app.goodsall': (ctx) => {
-    const of = (mian: Course['mian']) =>
-      courses.filter((c) => c.classid === ctx.fields.id && c.mian === mian).map((c) => courseCard(c, ctx))
-    return ok({ mianfei: of('0'), fenshi: of('1'), vip: of('2') })
-  },
-
   'shop.app.gettime': (ctx) => {
     if (!ctx.member) return notLoggedIn()
-    const m = minutes.get(ctx.member.id) ?? { today: 0, total: 0 }
+    const m = studyMinutes(ctx.member.id)
     return ok({ dangqian: String(m.today), zhongji: String(m.total) })
   },
 

@@ -1,6 +1,7 @@
-// Every route family of the development server, by route name.
+// Every route family of the development server, by route name. A family is one module and one line
+// here; a route name defined by two families stops the server at start.
 
-import type { Handler } from '../core.ts'
+import { composeRoutes } from '../core.ts'
 import { memberRoutes } from './member.ts'
 import { accountRoutes } from './account.ts'
 import { homeRoutes } from './home.ts'
@@ -10,14 +11,13 @@ import { orderRoutes } from './orders.ts'
 import { actionRoutes } from './actions.ts'
 import { musicRoutes } from './music.ts'
 
-export const routes: Record<string, Handler> = {
-  ...memberRoutes,
-  ...accountRoutes,
-  ...homeRoutes,
-  // After the home's: the catalogue narrows the home's course lists.
-  ...listsRoutes,
-  ...courseRoutes,
-  ...orderRoutes,
-  ...actionRoutes,
-  ...musicRoutes,
-}
+export const routes = composeRoutes({
+  member: memberRoutes,
+  account: accountRoutes,
+  home: homeRoutes,
+  lists: listsRoutes,
+  courses: courseRoutes,
+  orders: orderRoutes,
+  actions: actionRoutes,
+  music: musicRoutes,
+})

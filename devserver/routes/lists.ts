@@ -1,10 +1,10 @@
 // The catalogue's routes: a category's course lists narrowed by difficulty and style, and the
-// category's styles; and adding a free course to the course package. The lists themselves are the
-// home's; so is the package list (one handler for the home's GET and the package tab's POST).
+// category's styles. The catalogue owns `shop.app.goodsall`; the lists themselves are built by the
+// home's `categoryCourseLists`, which the home and "更多>>" get unnarrowed (no filter sent).
 
-import { ok, type Envelope, type Handler } from '../core.ts'
+import { ok, own, type Envelope, type Handler } from '../core.ts'
 import { courseById } from '../fixtures/courses.ts'
-import { homeRoutes } from './home.ts'
+import { categoryCourseLists } from './home.ts'
 
 /** The style chips of each category; a category without any offers no style filter. */
 const styles: Record<string, { id: string; name: string }[]> = {
@@ -32,11 +32,9 @@ const styles: Record<string, { id: string; name: string }[]> = {
 /** An unchosen filter (empty) lets every course through. */
 const passes = (chosen: string | undefined, value: string) => !chosen || chosen === value
 
-const categoryLists = homeRoutes['shop.app.goodsall']
-
 export const listsRoutes: Record<string, Handler> = {
   'shop.app.goodsall': async (ctx) => {
-    const answer = (await categoryLists(ctx)) as Envelope
+    const answer = (await categoryCourseLists(ctx)) as Envelope
     const { nandu, fengge } = ctx.fields
     if (!nandu && !fengge) return answer
     const keep = (card: { id: string }) => {
@@ -47,5 +45,5 @@ export const listsRoutes: Record<string, Handler> = {
     return ok(Object.fromEntries(Object.entries(lists).map(([section, list]) => [section, list.filter(keep)])), answer.status)
   },
 
-  'shop.app.fnengge': (ctx) => ok(styles[ctx.fields.id ?? ''] ?? []),
+  'shop.app.fnengge': (ctx) => ok(own(styles, ctx.fields.id ?? '') ?? []),
 }

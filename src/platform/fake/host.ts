@@ -26,6 +26,10 @@ import type { Settings } from '../../common/settings'
 import { makeSettings } from '../../common/settings'
 import { loadScreen } from '../../common/screens'
 import type { Screen } from '../../core/screen'
+import { decodePairs } from '../../core/pairs'
+
+// Tests read the bodies they sent with the same decoder.
+export { decodePairs }
 
 /** What a scripted route answers: an object is sent as JSON, a text as the raw body, null as no reply. */
 export type Answer = object | string | null | { raw: string; status?: number }
@@ -41,23 +45,6 @@ export interface SentRequest extends HttpRequest {
 }
 
 export const raw = (body: string, status = 200) => ({ raw: body, status })
-
-export function decodePairs(s: string): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const pair of s.split('&')) {
-    if (!pair) continue
-    const eq = pair.indexOf('=')
-    const dec = (x: string) => {
-      try {
-        return decodeURIComponent(x.replace(/\+/g, ' '))
-      } catch {
-        return x
-      }
-    }
-    out[dec(eq < 0 ? pair : pair.slice(0, eq))] = eq < 0 ? '' : dec(pair.slice(eq + 1))
-  }
-  return out
-}
 
 function toAnswer(a: Answer): HttpAnswer | null {
   if (a === null) return null
