@@ -1,6 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, ENTRY, loginAs, openApp, openScreen, screen, serverLog, topPath, waitForLog, waitForScreen, type App } from './harness'
+import {
+  baseUrl,
+  ENTRY,
+  loginAs,
+  MEMBERS,
+  openApp,
+  openScreen,
+  screen,
+  serverLog,
+  topPath,
+  waitForLog,
+  waitForScreen,
+  type App,
+} from './harness'
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const wechat = (page: Page) => page.locator('.dev-sheet:visible')
@@ -32,7 +45,7 @@ describe('the action library', () => {
   afterEach(async () => app?.close())
 
   it('asks an ordinary member to upgrade for a members-only action, and upgrading replaces the detail', async () => {
-    app = await startAs('13800000001', 'sorvane1')
+    app = await startAs(...MEMBERS.ordinary)
     const { page } = app
     await openAction(page, '基础步伐', '侧点地')
 
@@ -51,7 +64,7 @@ describe('the action library', () => {
   })
 
   it('plays an open action for the same member, its stored escaped path decoded and encoded', async () => {
-    app = await startAs('13800000001', 'sorvane1')
+    app = await startAs(...MEMBERS.ordinary)
     const { page } = app
     await openAction(page, '热身与拉伸', '站立拉伸')
 
@@ -67,7 +80,7 @@ describe('the action library', () => {
   it('pays an order on the early pay screen: a cancel ends on the personal centre, a payment on home', async () => {
     app = await openApp()
     const { page, context } = app
-    await loginAs(context, '13800000002', 'sorvane2')
+    await loginAs(context, ...MEMBERS.owner)
     const order = await context.request.get(baseUrl() + ENTRY + 'order.create.submit', {
       params: {
         id: '403',

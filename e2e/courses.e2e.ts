@@ -3,24 +3,14 @@
 
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loginAs, openApp, openScreen, screen, serverLog, waitForLog, waitForScreen, type App } from './harness'
+import { homeAs, MEMBERS, openScreen, screen, serverLog, waitForLog, waitForScreen, type App } from './harness'
 
 const HOME = 'pages/index/index'
 const DETAIL = 'pages/goodslistdetail/goodslistdetail'
 const PAY = 'pages/goodslistdetail/payfordetail'
 const PLAYER = 'pages/goodslistdetail/playvideo'
 const CENTRE = 'pages/personalpage/personalpage'
-const ORDINARY = ['13800000001', 'sorvane1'] as const
-const OWNER = ['13800000002', 'sorvane2'] as const
-
-async function loggedIn(member: readonly [string, string]): Promise<App> {
-  const app = await openApp()
-  await app.page.evaluate(() => localStorage.setItem('firstkey', 'agrees'))
-  await loginAs(app.context, ...member)
-  await app.page.reload()
-  await waitForScreen(app.page, HOME, 15_000)
-  return app
-}
+const { ordinary: ORDINARY, owner: OWNER } = MEMBERS
 
 /** Taps a fans-course card of the home and waits for its detail. */
 async function openFromHome(page: Page, title: string) {
@@ -53,7 +43,7 @@ describe('courses', () => {
   })
 
   it('buys a course from home, lands on the personal centre, then plays a lesson of it', async () => {
-    app = await loggedIn(ORDINARY)
+    app = await homeAs(ORDINARY)
     const { page } = app
     await openFromHome(page, '流瑜伽燃脂系列')
     const detail = screen(page)
@@ -103,7 +93,7 @@ describe('courses', () => {
   })
 
   it('ends a cancelled payment on the personal centre with "支付失败", the course still to buy', async () => {
-    app = await loggedIn(OWNER)
+    app = await homeAs(OWNER)
     const { page } = app
     await openScreen(page, DETAIL, { id: '107' })
     await screen(page).getByRole('button', { name: '购买' }).click()

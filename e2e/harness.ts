@@ -6,10 +6,11 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { mkdtempSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { findChromium, CHROMIUM_ARGS } from '../scripts/chromium.mjs'
+import { ENTRY } from '../src/core/route'
 
 export const baseUrl = (): string => inject('baseUrl')
 
-export const ENTRY = 'app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r='
+export { ENTRY }
 
 /** A new, empty profile folder; pass it to `openApp` again to start the same browser anew. */
 export function newProfile(): string {
@@ -94,4 +95,27 @@ export async function loginAs(context: BrowserContext, mobile: string, pwd: stri
   const res = await context.request.post(baseUrl() + ENTRY + 'account.login', { form: { mobile, pwd } })
   const body = (await res.json()) as { status?: unknown }
   if (Number(body.status) !== 1) throw new Error(`login of ${mobile} refused`)
+}
+
+/** The development server's fixture members (mobile, password), as the README lists them. */
+export const MEMBERS = {
+  ordinary: ['13800000001', 'sorvane1'],
+  owner: ['13800000002', 'sorvane2'],
+  partner: ['13800000003', 'sorvane3'],
+} as const
+
+export type Member = readonly [string, string]
+
+/**
+ * A member logged in past the consent, on the home tab. `init` runs in every page before the app
+ * (to keep hold of what the app makes).
+ */
+export async function homeAs(member: Member, opts: { ios?: boolean; init?: () => void } = {}): Promise<App> {
+  const app = await openApp({ ios: opts.ios })
+  if (opts.init) await app.context.addInitScript(opts.init)
+  await app.page.evaluate(() => localStorage.setItem('firstkey', 'agrees'))
+  await loginAs(app.context, ...member)
+  await app.page.reload()
+  await waitForScreen(app.page, 'pages/index/index', 15_000)
+  return app
 }

@@ -1,18 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loginAs, openApp, screen, waitForScreen, type App } from './harness'
+import { homeAs, MEMBERS, screen, waitForScreen, type App, type Member } from './harness'
 
 const HOME = 'pages/index/index'
-const ORDINARY = ['13800000001', 'sorvane1'] as const
-const OWNER = ['13800000002', 'sorvane2'] as const
+const { ordinary: ORDINARY, owner: OWNER } = MEMBERS
 
-/** A member logged in, past the consent: the launch gate opens the home. */
-async function homeOf(member: readonly [string, string], ios = false): Promise<App> {
-  const app = await openApp({ ios })
-  await app.page.evaluate(() => localStorage.setItem('firstkey', 'agrees'))
-  await loginAs(app.context, ...member)
-  await app.page.reload()
-  await waitForScreen(app.page, HOME, 15_000)
+/** A member on the home tab with its categories drawn. */
+async function homeOf(member: Member, ios = false): Promise<App> {
+  const app = await homeAs(member, { ios })
   await screen(app.page).locator('.category-tabs .tab').first().waitFor()
   return app
 }

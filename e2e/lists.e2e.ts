@@ -1,22 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ENTRY, baseUrl, loginAs, openApp, screen, waitForScreen, type App } from './harness'
+import { ENTRY, baseUrl, homeAs, MEMBERS, screen, waitForScreen, type App } from './harness'
 
 const HOME = 'pages/index/index'
 const PACKAGE = 'pages/course/course'
 const CATALOGUE = 'pages/classallpage/classallpage'
 const SECTION = 'pages/classcheckmore/classcheckmore'
-
-/** The ordinary fixture member, logged in past the consent, on the home tab. */
-async function home(): Promise<App> {
-  const app = await openApp()
-  await app.page.evaluate(() => localStorage.setItem('firstkey', 'agrees'))
-  await loginAs(app.context, '13800000001', 'sorvane1')
-  await app.page.reload()
-  await waitForScreen(app.page, HOME, 15_000)
-  await screen(app.page).locator('.category-tabs .tab').first().waitFor()
-  return app
-}
 
 const titles = (page: Page, selector: string) => screen(page).locator(selector).allTextContents()
 const depth = (page: Page) => page.locator('.screen').count()
@@ -31,7 +20,8 @@ describe('the course package', () => {
   })
 
   it('shows a free course once it is added, and leads to its detail', async () => {
-    app = await home()
+    app = await homeAs(MEMBERS.ordinary)
+    await screen(app.page).locator('.category-tabs .tab').first().waitFor()
     const { page, context } = app
     await barItem(page, '课程包').click()
     await waitForScreen(page, PACKAGE)
@@ -68,7 +58,8 @@ describe('the catalogue', () => {
   })
 
   it('narrows all three sections by difficulty and style; "更多>>" lists the whole section', async () => {
-    app = await home()
+    app = await homeAs(MEMBERS.ordinary)
+    await screen(app.page).locator('.category-tabs .tab').first().waitFor()
     const { page } = app
     await screen(page).getByRole('button', { name: '爵士舞' }).click()
     await screen(page).getByRole('button', { name: '全部练习' }).click()

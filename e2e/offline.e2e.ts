@@ -4,36 +4,29 @@
 
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, loginAs, openApp, openScreen, screen, waitForScreen, type App } from './harness'
+import { baseUrl, homeAs, MEMBERS, openScreen, screen, waitForScreen, type App, type Member } from './harness'
 
-const HOME = 'pages/index/index'
-const ORDINARY = ['13800000001', 'sorvane1'] as const
+const ORDINARY = MEMBERS.ordinary
 /** A free course: every lesson is open. Its first lesson plays a sample video. */
 const FREE_COURSE = '101'
 const FIRST_LESSON = '晨间唤醒瑜伽 第1节 热身'
 
 type AudioWindow = Window & { __audios: HTMLAudioElement[] }
 
-/** A member logged in, past the consent, on the home tab; the app's audio elements are kept in reach. */
-async function homeOf(member: readonly [string, string]): Promise<App> {
-  const app = await openApp()
-  await app.context.addInitScript(() => {
-    // Every player the web host makes is an Audio element: keep each, to see what sounds.
-    const Native = window.Audio
-    const w = window as unknown as AudioWindow
-    w.__audios = []
-    window.Audio = function (src?: string) {
-      const el = new Native(src)
-      w.__audios.push(el)
-      return el
-    } as unknown as typeof Audio
-  })
-  await app.page.evaluate(() => localStorage.setItem('firstkey', 'agrees'))
-  await loginAs(app.context, ...member)
-  await app.page.reload()
-  await waitForScreen(app.page, HOME, 15_000)
-  return app
+/** Every player the web host makes is an Audio element: keep each, to see what sounds. */
+function keepAudios() {
+  const Native = window.Audio
+  const w = window as unknown as AudioWindow
+  w.__audios = []
+  window.Audio = function (src?: string) {
+    const el = new Native(src)
+    w.__audios.push(el)
+    return el
+  } as unknown as typeof Audio
 }
+
+/** A member logged in, past the consent, on the home tab; the app's audio elements are kept in reach. */
+const homeOf = (member: Member) => homeAs(member, { init: keepAudios })
 
 /** Cuts the route entry and every media file off, as a phone without a connection. */
 async function offline(page: Page) {

@@ -4,6 +4,7 @@ import type { Host } from '../platform/host'
 import type { Settings } from './settings'
 import { formEncode } from '../core/route'
 import { Reader } from '../core/read'
+import { parseJson } from '../core/json'
 
 /** Compares dotted version numbers: 2.10 > 2.9 > 2.8.9, 2.9.1 > 2.9, 2.9 = 2.9.0. */
 export function compareVersions(a: string, b: string): number {
@@ -38,13 +39,7 @@ export async function checkStoreVersion(host: Host, settings: Settings): Promise
     })
     .catch(() => null)
   if (!answer) return
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(answer.body)
-  } catch {
-    return
-  }
-  const reply = new Reader(parsed)
+  const reply = new Reader(parseJson(answer.body))
   if (!reply.has('resultCount')) return
   const count = reply.num('resultCount')
   for (let i = 0; i < count; i++) {

@@ -2,21 +2,9 @@
 // screens it draws the bottom bar, so a member can always switch tabs.
 
 import { defineScreen } from '../core/screen'
-import { bottomNav } from '../parts/bottomnav/bottomnav'
+import { bottomNav, FIXED_THIRD, isTabScreen } from '../parts/bottomnav/bottomnav'
 import { entryOf } from './pages'
 import { memberRecord } from '../api/member'
-
-export const TAB_SCREENS = [
-  'pages/index/index',
-  'pages/community/community',
-  'pages/upgrade/upgrade',
-  'pages/upgrade/myown',
-  'pages/course/course',
-  'pages/personalpage/personalpage',
-]
-
-/** The third tab's own screens show a fixed label and need no tier. */
-const FIXED_THIRD = new Set(['pages/upgrade/upgrade', 'pages/upgrade/myown'])
 
 export default defineScreen({
   parts: [bottomNav()],
@@ -24,8 +12,8 @@ export default defineScreen({
   onLoad() {
     this.data.title = entryOf(this.path)?.title ?? ''
     this.data.canBack = this.host.nav.current().depth > 1
-    this.data.tab = TAB_SCREENS.includes(this.path)
-    if (this.data.tab && !FIXED_THIRD.has(this.path)) void this.call(memberRecord.read()).then((reply) => this.settier(reply))
+    this.data.tab = isTabScreen(this.path)
+    if (this.data.tab && !(this.path in FIXED_THIRD)) void this.call(memberRecord.read()).then((reply) => this.settier(reply))
   },
   methods: {
     goBack() {

@@ -2,10 +2,10 @@
 // centre, paid or not: "支付成功" over it, or "支付失败" once it has opened.
 
 import type { Reader } from './read'
-import type { PayAnswer } from '../platform/host'
+import { PAY_FIELDS, type Host, type PayAnswer, type PayProvider } from '../platform/host'
 import type { ScreenContext } from './screen'
 
-export const PAY_FIELDS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
+export { PAY_FIELDS }
 export const PERSONAL_CENTRE = '/pages/personalpage/personalpage'
 
 /** The seven payment fields of a reply's `result`, in order, types kept; a missing one is left out. */
@@ -16,6 +16,36 @@ export function orderInfo(result: Reader): string {
     if (v !== undefined) out[key] = v
   }
   return JSON.stringify(out)
+}
+
+/** A pay button: the word on it, the provider it pays with, and whether its spinner shows. */
+export interface ProviderEntry {
+  name: string
+  id: PayProvider
+  loading: boolean
+}
+
+/** The buttons for the providers the phone offers, among those named; none when the list fails. */
+export async function providerEntries(
+  host: Pick<Host, 'wechat' | 'runtime'>,
+  names: Partial<Record<PayProvider, string>>,
+): Promise<ProviderEntry[]> {
+  let offered: PayProvider[] = []
+  try {
+    offered = await host.wechat.providers()
+  } catch (e) {
+    host.runtime.log('payment', 'providers', String(e))
+  }
+  return offered.flatMap((id) => (names[id] ? [{ name: names[id], id, loading: false }] : []))
+}
+
+/** Pays through a provider; a rejection of the service counts as a failure with its text. */
+export async function payWith(host: Pick<Host, 'wechat'>, provider: PayProvider, info: string): Promise<PayAnswer> {
+  try {
+    return await host.wechat.pay(provider, info)
+  } catch (e) {
+    return { result: 'failure', message: e instanceof Error ? e.message : String(e) }
+  }
 }
 
 export interface HandoffOptions {
@@ -29,12 +59,7 @@ export interface HandoffOptions {
  */
 export async function payHandoff(screen: ScreenContext, result: Reader, opts: HandoffOptions = {}): Promise<PayAnswer['result']> {
   const { host, nav, app } = screen
-  let answer: PayAnswer
-  try {
-    answer = await host.wechat.pay('wxpay', orderInfo(result))
-  } catch (e) {
-    answer = { result: 'failure', message: e instanceof Error ? e.message : String(e) }
-  }
+  const answer = await payWith(host, 'wxpay', orderInfo(result))
   opts.answered?.(answer.result)
   if (answer.result === 'success') {
     void host.ui.toast({ title: '支付成功' }).then(() => nav.replace(PERSONAL_CENTRE))

@@ -4,6 +4,7 @@
 
 import type { HttpService, UiService } from '../platform/host'
 import { Reader, text } from './read'
+import { jsonObject, parseJson } from './json'
 
 export const ENTRY = 'app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r='
 
@@ -107,14 +108,6 @@ export function headersOf(variant: HeaderVariant): [string, string][] {
   }
 }
 
-function parse(body: string): unknown {
-  try {
-    return JSON.parse(body)
-  } catch {
-    return undefined
-  }
-}
-
 /** What a call gave: an HTTP answer of any kind, or nothing (`received` false). */
 export class Reply {
   readonly received: boolean
@@ -128,9 +121,7 @@ export class Reply {
     this.received = answer !== null
     this.httpStatus = answer?.status ?? 0
     this.body = answer?.body ?? ''
-    const parsed = parse(this.body)
-    const isObject = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-    this.envelope = new Reader(isObject ? parsed : undefined)
+    this.envelope = new Reader(jsonObject(this.body) ?? undefined)
   }
 
   /** The body parsed as a JSON object with members (an error page, an empty body or a list is not). */
@@ -172,13 +163,13 @@ export class Reply {
 
   /** The body read as a bare JSON text (the picture upload's address), or "". */
   jsonText(): string {
-    const v = parse(this.body)
+    const v = parseJson(this.body)
     return typeof v === 'string' ? v : ''
   }
 
   /** The body read as any JSON value. */
   json(): Reader {
-    return new Reader(parse(this.body))
+    return new Reader(parseJson(this.body))
   }
 }
 

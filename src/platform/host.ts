@@ -260,6 +260,9 @@ export interface AudioService {
 
 export type PayProvider = 'wxpay' | 'alipay' | 'appleiap'
 
+/** The seven fields of a WeChat Pay app order, in the order they are handed over. */
+export const PAY_FIELDS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
+
 export type PayAnswer = { result: 'success' } | { result: 'failure' | 'cancel'; message: string }
 
 export interface ShareCard {

@@ -2,15 +2,8 @@
 // and ends on home after a payment, or on the personal centre after a cancel.
 
 import { defineScreen } from '../../core/screen'
-import { orderInfo } from '../../core/payment'
-import type { PayProvider } from '../../platform/host'
+import { orderInfo, payWith, providerEntries, type ProviderEntry } from '../../core/payment'
 import { payFields } from '../../api/order'
-
-export interface ProviderEntry {
-  name: string
-  id: PayProvider
-  loading: boolean
-}
 
 export default defineScreen({
   data: () => ({
@@ -20,12 +13,7 @@ export default defineScreen({
   }),
   async onLoad(query) {
     this.data.id = query.id ?? ''
-    try {
-      const offered = await this.host.wechat.providers()
-      if (offered.includes('wxpay')) this.data.providerList = [{ name: '微信', id: 'wxpay', loading: false }]
-    } catch (e) {
-      this.host.runtime.log('pay', 'providers', String(e))
-    }
+    this.data.providerList = await providerEntries(this.host, { wxpay: '微信' })
   },
   methods: {
     async requestPayment(index: number) {
@@ -38,12 +26,7 @@ export default defineScreen({
         entry.loading = false
         return
       }
-      let answer
-      try {
-        answer = await this.host.wechat.pay(entry.id, orderInfo(reply.result))
-      } catch (e) {
-        answer = { result: 'failure' as const, message: String(e) }
-      }
+      const answer = await payWith(this.host, entry.id, orderInfo(reply.result))
       entry.loading = false
       if (answer.result === 'success') {
         void this.host.ui.toast({ title: '支付成功' })

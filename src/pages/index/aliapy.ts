@@ -3,29 +3,17 @@
 
 import { defineScreen } from '../../core/screen'
 import { sendRoute } from '../../core/route'
-import type { PayProvider } from '../../platform/host'
+import { payWith, providerEntries, type ProviderEntry } from '../../core/payment'
 import { testOrder } from '../../api/order'
 
-const NAMES: Partial<Record<PayProvider, string>> = { alipay: '支付宝', wxpay: '微信' }
-
-export interface ProviderEntry {
-  name: string
-  id: PayProvider
-  loading: boolean
-}
+const NAMES = { alipay: '支付宝', wxpay: '微信' }
 
 export default defineScreen({
   data: () => ({
     providerList: [] as ProviderEntry[],
   }),
   async onLoad() {
-    let offered: PayProvider[] = []
-    try {
-      offered = await this.host.wechat.providers()
-    } catch (e) {
-      this.host.runtime.log('aliapy', 'providers', String(e))
-    }
-    this.data.providerList = offered.flatMap((id) => (NAMES[id] ? [{ name: NAMES[id], id, loading: false }] : []))
+    this.data.providerList = await providerEntries(this.host, NAMES)
   },
   methods: {
     async requestPayment(index: number) {
@@ -41,12 +29,7 @@ export default defineScreen({
         void this.host.ui.modal({ title: '提示', content: '获取订单信息失败', showCancel: false })
         return
       }
-      let answer
-      try {
-        answer = await this.host.wechat.pay(entry.id, order.body)
-      } catch (e) {
-        answer = { result: 'failure' as const, message: String(e) }
-      }
+      const answer = await payWith(this.host, entry.id, order.body)
       entry.loading = false
       if (answer.result === 'success') void this.host.ui.toast({ title: '支付成功', icon: 'success' })
       else

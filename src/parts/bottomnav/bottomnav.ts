@@ -32,6 +32,12 @@ const FIXED: Record<number, { label: string; target: string }> = {
   5: { label: '个人中心', target: '/pages/personalpage/personalpage' },
 }
 
+/** The six screens that draw the bar. */
+export const isTabScreen = (path: string) => path in OWN_ITEM
+
+/** The third tab's own screens, which keep their label whatever the tier (and need no tier). */
+export const FIXED_THIRD: Record<string, string> = { 'pages/upgrade/upgrade': '升级权益', 'pages/upgrade/myown': '我的馆' }
+
 /** Where an item leads; item 3 by the tier (an empty tier goes to the studio). */
 export function targetOf(item: number, mylevel: unknown): string | undefined {
   if (item === 3) return isTier(mylevel, 1) ? '/pages/upgrade/upgrade' : '/pages/upgrade/myown'
@@ -46,9 +52,7 @@ export interface NavItem {
 }
 
 function thirdLabel(path: string, mylevel: unknown): string {
-  // The third tab's own screens keep their label whatever the tier.
-  if (path === 'pages/upgrade/upgrade') return '升级权益'
-  if (path === 'pages/upgrade/myown') return '我的馆'
+  if (path in FIXED_THIRD) return FIXED_THIRD[path]
   return isTier(mylevel, 1) ? '升级权益' : isTier(mylevel, 2) ? '我的馆' : ''
 }
 

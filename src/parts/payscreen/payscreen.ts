@@ -4,20 +4,13 @@
 // instances of it, each with its own query keys, item line and order step.
 
 import { definePart, type ScreenInstance } from '../../core/screen'
-import { payHandoff } from '../../core/payment'
+import { payHandoff, providerEntries, type ProviderEntry } from '../../core/payment'
+
+export type { ProviderEntry }
 import { notice } from '../../core/notice'
 import { memberOf, memberRecord } from '../../api/member'
 import { createOrder, payFields } from '../../api/order'
 import type { RouteSpec } from '../../core/route'
-
-export interface ProviderEntry {
-  /** The word on the button ("微信"). */
-  name: string
-  /** The phone's provider identifier. */
-  id: string
-  /** True while the button shows its spinner. */
-  loading: boolean
-}
 
 export interface PayData {
   realname: string
@@ -67,12 +60,7 @@ export function payScreen<K extends string>(o: PayScreenOptions<K>) {
         this.data.realname = m.realname
         this.data.mobile = m.mobile
       })
-      this.host.wechat.providers().then(
-        (list) => {
-          this.data.providerList = list.filter((p) => p === 'wxpay').map((id) => ({ name: '微信', id, loading: false }))
-        },
-        () => {},
-      )
+      void providerEntries(this.host, { wxpay: '微信' }).then((list) => (this.data.providerList = list))
     },
     methods: {
       inputrealname(value: string) {

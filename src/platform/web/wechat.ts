@@ -4,7 +4,8 @@
 // success of a payment sends the development server the payment notice that the real payment
 // service sends the real server, so the order is paid there too.
 
-import type { PayProvider, ShareCard, WechatService } from '../host'
+import { PAY_FIELDS, type PayProvider, type ShareCard, type WechatService } from '../host'
+import { jsonObject } from '../../core/json'
 import { openSheet } from '../../shell/state'
 
 export const SHEET_TITLE = '模拟微信'
@@ -13,25 +14,13 @@ export const FAILURE = '模拟失败'
 export const CANCEL = '模拟取消'
 const BUTTONS = [SUCCESS, FAILURE, CANCEL]
 
-/** The seven fields of a WeChat Pay order, in the order they are handed over. */
-export const PAY_FIELDS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
-
-function parsedObject(text: string): Record<string, unknown> | null {
-  try {
-    const v = JSON.parse(text) as unknown
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
-}
-
 /**
  * The sheet's lines for a payment: each field of the order information in its own order, its value
  * written as JSON so a number and a text tell apart, the missing fields, and the text itself.
  */
 export function payLines(provider: PayProvider, orderInfo: string): [string, string][] {
   const lines: [string, string][] = [['支付方式', provider]]
-  const fields = parsedObject(orderInfo)
+  const fields = jsonObject(orderInfo)
   if (fields) {
     for (const [k, v] of Object.entries(fields)) lines.push([k, JSON.stringify(v) ?? String(v)])
     const missing = PAY_FIELDS.filter((k) => !(k in fields))
@@ -55,7 +44,7 @@ export function shareLines(card: ShareCard): [string, string][] {
 
 /** The prepay id of an order information text, or '' when it has none. */
 export function prepayOf(orderInfo: string): string {
-  const v = parsedObject(orderInfo)?.prepayid
+  const v = jsonObject(orderInfo)?.prepayid
   return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 }
 
