@@ -2,7 +2,7 @@
 // screen kind's own audio player, without the server.
 
 import { defineScreen } from '../../core/screen'
-import type { AudioPlayer } from '../../platform/host'
+import { audioPlayer } from '../../parts/audio/audio'
 
 export const PLAYER = 'pages/musics/downloadmusic'
 
@@ -26,10 +26,10 @@ export function displayName(file: string): string {
 }
 
 export default defineScreen({
+  parts: [audioPlayer(PLAYER)],
   data: () => ({
     audios: [] as MusicRow[],
     dlength: '' as number | '',
-    tabIndex: 'a' as number | 'a',
   }),
 
   onLoad() {
@@ -47,28 +47,15 @@ export default defineScreen({
     )
   },
 
-  onUnload() {
-    this.player().stop()
-  },
-
   methods: {
-    player(): AudioPlayer {
-      return this.host.audio.player(PLAYER)
-    },
     playAudio(index: number) {
       const row = this.data.audios[index]
       if (!row) return
-      this.data.tabIndex = index
-      const player = this.player()
-      player.src = row.src
-      player.play()
+      this.playRow(index, row.src)
     },
     stopAudio(index: number) {
       const row = this.data.audios[index]
-      this.data.tabIndex = 'a'
-      const player = this.player()
-      if (row) player.src = row.src
-      player.stop()
+      this.stopRow(row?.src)
     },
   },
 })

@@ -7,6 +7,7 @@ import { fetchMediaBase, mediaUrl, playable } from '../../core/media'
 import { downloadName, extensionOf } from '../../core/filenames'
 import type { AudioEvent, AudioPlayer } from '../../platform/host'
 import { collection, tracksOf, type Track } from '../../api/music'
+import { audioPlayer } from '../../parts/audio/audio'
 
 export const PLAYER = 'pages/musics/musicscontent'
 
@@ -15,6 +16,7 @@ type Handlers = Partial<Record<AudioEvent, () => void>>
 const attached = new WeakMap<object, Handlers>()
 
 export default defineScreen({
+  parts: [audioPlayer(PLAYER)],
   data: () => ({
     id: '',
     classname: '',
@@ -25,7 +27,6 @@ export default defineScreen({
     musicsslist: [] as Track[],
     /** "" before the first reply, 1 for an empty track list, 2 for tracks. */
     yinyuelength: '' as '' | 1 | 2,
-    tabIndex: 'a' as number | 'a',
     musicurl: '',
     picurl: '',
     /** A search has been sent: the load's reply no longer sets the tracks. */
@@ -49,14 +50,7 @@ export default defineScreen({
     void fetchMediaBase(this.call).then((base) => (this.data.musicurl = base))
   },
 
-  onUnload() {
-    this.player().stop()
-  },
-
   methods: {
-    player(): AudioPlayer {
-      return this.host.audio.player(PLAYER)
-    },
     setTracks(r: Reply) {
       this.data.musicsslist = tracksOf(r)
       this.data.yinyuelength = this.data.musicsslist.length ? 2 : 1
@@ -79,10 +73,7 @@ export default defineScreen({
       const track = this.data.musicsslist[index]
       if (!track) return
       this.host.ui.showLoading('缓冲中')
-      this.data.tabIndex = index
-      const player = this.player()
-      player.src = playable(this.address(track))
-      player.play()
+      const player = this.playRow(index, playable(this.address(track)))
       this.attach(player, {
         error: () => {
           this.data.tabIndex = 'a'
@@ -99,10 +90,7 @@ export default defineScreen({
     },
     stopAudio(index: number) {
       const track = this.data.musicsslist[index]
-      this.data.tabIndex = 'a'
-      const player = this.player()
-      if (track) player.src = playable(this.address(track))
-      player.stop()
+      this.stopRow(track && playable(this.address(track)))
       // A stopped track raises no buffering indicator.
       this.detachAudio(['canplay', 'waiting'])
     },
