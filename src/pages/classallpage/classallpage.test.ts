@@ -2,16 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { FakeHost, flush, raw, type SentRequest } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import type def from './classallpage'
+import { course } from '../../api/home.fixtures'
 
-const course = (id: number) => ({
-  id,
-  thumb: `images/c${id}.jpg`,
-  title: `课程${id}`,
-  subtitle: '',
-  shorttitle: '入门',
-  marketprice: '9.90',
-  zhuan: '0',
-})
 const STYLES = [
   { id: '7', name: '哈他' },
   { id: '8', name: '流瑜伽' },

@@ -3,22 +3,9 @@ import { FakeHost, flush, raw, type SentRequest } from '../../platform/fake/host
 import { openScreen } from '../../platform/fake/bed'
 import { navItems } from '../../parts/bottomnav/bottomnav'
 import type def from './index'
+import { categories, course } from '../../api/home.fixtures'
 
-const course = (id: number, extra: object = {}) => ({
-  id,
-  thumb: `images/c${id}.jpg`,
-  title: `课程${id}`,
-  subtitle: '',
-  shorttitle: '入门',
-  marketprice: '9.90',
-  zhuan: '0',
-  ...extra,
-})
-const CATEGORIES = [
-  { id: '11', name: '瑜伽' },
-  { id: '12', name: '爵士舞' },
-  { id: '13', name: '芭蕾' },
-]
+const CATEGORIES = categories
 const coursesOf = (req: SentRequest) => {
   const c = Number(req.query.id) * 100
   return {

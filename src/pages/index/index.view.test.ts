@@ -8,6 +8,7 @@ import type def from './index'
 import type signinDef from './signin'
 import IndexView from './index.vue'
 import SigninView from './signin.vue'
+import { course as sample } from '../../api/home.fixtures'
 
 // Vant is auto-imported by the build only; plain stand-ins keep the slides in the tree.
 const plain = (tag: string) =>
@@ -19,16 +20,7 @@ const plain = (tag: string) =>
   })
 const global = { components: { 'van-swipe': plain('div'), 'van-swipe-item': plain('div'), 'van-icon': plain('i') } }
 
-const course = (id: number, extra: object = {}) => ({
-  id,
-  thumb: `images/c${id}.jpg`,
-  title: `课程${id}`,
-  subtitle: '副标题',
-  shorttitle: '入门',
-  marketprice: '9.90',
-  zhuan: '0',
-  ...extra,
-})
+const course = (id: number, extra: object = {}) => sample(id, { subtitle: '副标题', ...extra })
 
 async function home(platform: 'android' | 'ios') {
   const host = new FakeHost()
