@@ -34,6 +34,7 @@ const server = spawn(node, ['node_modules/vite/bin/vite.js', 'preview', '--port'
   stdio: 'ignore',
   env: { ...process.env, PORT },
 })
+// Also when a step fails on the way.
 process.on('exit', () => server.kill())
 for (let i = 0; i < 100; i++) {
   try {
@@ -126,5 +127,6 @@ try {
     `browser memory:            ${mb(d.memoryMb.before)} before, ${mb(d.memoryMb.at5)} at 5 MB, ${mb(d.memoryMb.at50)} at 50 MB (process figures)`,
   )
 } finally {
+  server.kill()
   rmSync(profile, { recursive: true, force: true })
 }
