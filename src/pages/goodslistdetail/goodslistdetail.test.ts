@@ -209,6 +209,17 @@ describe('playing and downloading a lesson', () => {
     expect(host.tasks.map((t) => t.name)).toEqual(['热身.mp4', '热身.mp4'])
   })
 
+  it('tells a download that ends without its file in a toast, also once the detail has been left', async () => {
+    const { host, screen } = await open()
+    await screen.download(screen.data.spslist[0])
+    await screen.download(screen.data.spslist[0])
+    host.finishTask('1')
+    await host.nav.back(1)
+    await flush()
+    host.finishTask('2', 0, '存储空间不足，下载失败')
+    expect(host.toasts.slice(2)).toEqual([{ title: '存储空间不足，下载失败', icon: 'none', duration: 2000 }])
+  })
+
   it('starts nothing when the question is cancelled', async () => {
     const { host, screen } = await open()
     host.answerModals('cancel')

@@ -141,7 +141,13 @@ export default defineScreen({
     },
     /** Starts a background download into the videos folder; it runs on after the screen closes. */
     downloadVideo(address: string, title: string, ext: string) {
-      this.host.downloads.start(address, 'videos', downloadName(title, ext))
+      const { app } = this
+      this.host.downloads.start(address, 'videos', downloadName(title, ext), {
+        // A failure is told wherever the member is by then.
+        done: this.detach((_status: number, error?: string) => {
+          if (error) void app.host.ui.toast({ title: error, icon: 'none', duration: 2000 })
+        }),
+      })
     },
   },
 })
