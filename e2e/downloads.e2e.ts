@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import type { Page } from 'playwright-core'
-import { baseUrl, openApp, openHome, openScreen, screen, waitForScreen, type App } from './harness'
+import { baseUrl, openApp, homeAs, MEMBERS, openScreen, screen, waitForScreen, type App } from './harness'
 import type { DownloadEntry, DownloadTask, Host } from '../src/platform/host'
 
 type TestWindow = Window & { __host: Host & { downloads: { ready: Promise<void> } } }
@@ -256,7 +256,7 @@ describe('a lesson download that cannot be written', () => {
   })
 
   it('is told on the course detail and shown with why on the running downloads', async () => {
-    app = await openHome()
+    app = await homeAs(MEMBERS.ordinary)
     const { page } = app
     // Less room than the lesson's file takes.
     await diskOf(app, 100_000)

@@ -90,16 +90,6 @@ export async function openScreen(page: Page, path: string, query: Record<string,
   await waitForScreen(page, path)
 }
 
-/** A fixture member logged in past the consent, on the home tab (the ordinary member unless named). */
-export async function openHome(mobile = '13800000001', pwd = 'sorvane1'): Promise<App> {
-  const app = await openApp()
-  await app.page.evaluate(() => localStorage.setItem('firstkey', 'agrees'))
-  await loginAs(app.context, mobile, pwd)
-  await app.page.reload()
-  await waitForScreen(app.page, 'pages/index/index', 15_000)
-  return app
-}
-
 /** Logs a fixture member in on the context's cookie store, as the login screen would. */
 export async function loginAs(context: BrowserContext, mobile: string, pwd: string): Promise<void> {
   const res = await context.request.post(baseUrl() + ENTRY + 'account.login', { form: { mobile, pwd } })

@@ -5,7 +5,7 @@
 
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openHome, serverLog, topPath, waitForLog, waitForScreen, type App } from './harness'
+import { baseUrl, homeAs, MEMBERS, serverLog, topPath, waitForLog, waitForScreen, type App } from './harness'
 
 const HOME = 'pages/index/index'
 const MISSING = 'attachment/media/videos/missing.webm'
@@ -58,7 +58,7 @@ describe('a video that cannot be played', () => {
     ['the offline player while full screen is being granted', 'playvideodown', 'src', true],
     ['the offline player in the in-page overlay', 'playvideodown', 'src', false],
   ])('closes %s', async (_, name, key, gesture) => {
-    app = await openHome()
+    app = await homeAs(MEMBERS.ordinary)
     const { page } = app
     const before = serverLog().length
     await openPlayer(page, `pages/goodslistdetail/${name}`, { [key]: baseUrl() + MISSING }, gesture)
