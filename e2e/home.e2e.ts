@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loginAs, openApp, screen, waitForScreen, type App } from './harness'
+import { ENTRY, baseUrl, loginAs, openApp, screen, waitForScreen, type App } from './harness'
 
 const HOME = 'pages/index/index'
 const ORDINARY = ['13800000001', 'sorvane1'] as const
 const OWNER = ['13800000002', 'sorvane2'] as const
+const PARTNER = ['13800000003', 'sorvane3'] as const
 
 /** A member logged in, past the consent: the launch gate opens the home. */
 async function homeOf(member: readonly [string, string], ios = false): Promise<App> {
@@ -112,6 +113,29 @@ describe('the home tab', () => {
 
     await sign.getByRole('button', { name: '返回' }).click()
     await waitForScreen(page, HOME)
+  })
+
+  it("a sign-in the server refuses shows the server's text and the day stays unsigned", async () => {
+    app = await homeOf(PARTNER)
+    const { page, context } = app
+    await home(page).getByRole('button', { name: '签到领钱' }).click()
+    await waitForScreen(page, 'pages/index/signin')
+    const sign = screen(page)
+    const button = sign.getByRole('button', { name: '立即签到' })
+    await expect.poll(() => sign.locator('.credit1').textContent()).toBe('2400')
+    await expect.poll(() => sign.locator('.day').count()).toBe(7)
+    // signed meanwhile elsewhere (another phone), then logged out
+    expect(await (await context.request.get(baseUrl() + ENTRY + 'shop.app.qiandao3')).json()).toMatchObject({ status: 1 })
+    const dialog = page.locator('.van-dialog:visible')
+    for (const text of ['今天已经签到过了', '请先登录']) {
+      await button.click()
+      await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe(text)
+      await dialog.locator('.van-dialog__confirm').click()
+      await dialog.waitFor({ state: 'detached' })
+      expect(await button.isEnabled()).toBe(true)
+      expect([await sign.locator('.credit1').textContent(), await sign.locator('.day.active').count()]).toEqual(['2400', 0])
+      await context.clearCookies()
+    }
   })
 
   it('on iOS hides the paid sections and reads "免费" on the free cards', async () => {

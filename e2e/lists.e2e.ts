@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ENTRY, baseUrl, loginAs, openApp, screen, waitForScreen, type App } from './harness'
+import { ENTRY, baseUrl, loginAs, openApp, openScreen, screen, topPath, waitForScreen, type App } from './harness'
 
 const HOME = 'pages/index/index'
 const PACKAGE = 'pages/course/course'
 const CATALOGUE = 'pages/classallpage/classallpage'
 const SECTION = 'pages/classcheckmore/classcheckmore'
+const DETAIL = 'pages/goodslistdetail/goodslistdetail'
 
 /** The ordinary fixture member, logged in past the consent, on the home tab. */
 async function home(): Promise<App> {
@@ -54,8 +55,23 @@ describe('the course package', () => {
     expect(await depth(page)).toBe(1)
 
     await added.click()
-    await waitForScreen(page, 'pages/goodslistdetail/goodslistdetail')
+    await waitForScreen(page, DETAIL)
     expect(await depth(page)).toBe(2)
+  })
+
+  it("adding a free course after the login has ended shows the server's text and keeps the detail", async () => {
+    app = await home()
+    const { page, context } = app
+    await openScreen(page, DETAIL, { id: '102' })
+    const add = screen(page).getByRole('button', { name: '加入课程包' })
+    await add.waitFor()
+    await context.clearCookies()
+    await add.click()
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('请先登录')
+    await dialog.locator('.van-dialog__confirm').click()
+    expect(await page.locator('.app-toast').allTextContents()).not.toContain('添加成功')
+    expect(await topPath(page)).toBe(DETAIL)
   })
 })
 

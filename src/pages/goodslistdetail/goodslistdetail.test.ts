@@ -253,6 +253,22 @@ describe('adding a free course to the course package', () => {
     expect(host.stack.items.map((i) => i.path)).toEqual(['pages/index/news', 'pages/goodslistdetail/goodslistdetail'])
   })
 
+  it.each<[string, Answer, string]>([
+    ['a logged-out reply', { status: -1, result: { message: '请先登录' } }, '请先登录'],
+    ['a refusal', { status: '0', result: { message: '请先购买该课程' } }, '请先购买该课程'],
+  ])("shows %s as the server's text and stays, free for another tap", async (_, answer, text) => {
+    const host = scripted({ purchase: purchase(0, 1, 0) })
+    host.reply('shop.app.addkcb', answer)
+    const { screen } = await open(host)
+    await screen.addkcb()
+    await flush()
+    expect(host.toasts).toEqual([])
+    expect(host.modals).toMatchObject([{ title: '提示', content: text, showCancel: false }])
+    expect(host.stack.items.map((i) => i.path)).toEqual(['pages/index/news', 'pages/goodslistdetail/goodslistdetail'])
+    await screen.addkcb()
+    expect(host.calls('shop.app.addkcb')).toHaveLength(2)
+  })
+
   it('ignores taps while the add is under way', async () => {
     const host = scripted({ purchase: purchase(0, 1, 0) })
     const add = host.hold('shop.app.addkcb')

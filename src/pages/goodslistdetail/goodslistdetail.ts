@@ -7,6 +7,7 @@ import { courseOffer, lessonOpen, type CourseOffer } from '../../core/access'
 import { downloadName, extensionOf, fetchMediaBase, mediaUrl } from '../../core/media'
 import { shareSheet } from '../../core/share'
 import { notice } from '../../core/notice'
+import { settleWrite } from '../../core/write'
 import { app } from '../../common/pages'
 
 /** A lesson of the course record's `sp`, as the server sent it (as texts). */
@@ -104,8 +105,8 @@ export default defineScreen({
       if (this.data.adding) return
       this.data.adding = true
       const reply = await this.call('shop.app.addkcb', { id: this.data.id })
-      // Only the server's own answer counts as added; an error page or no reply leaves the screen.
-      if (!reply.isEnvelope) {
+      // Only the server's own success counts as added; a refusal shows its text and the screen stays.
+      if (!settleWrite(this, reply)) {
         this.data.adding = false
         return
       }

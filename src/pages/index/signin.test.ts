@@ -104,6 +104,21 @@ describe('signing in', () => {
     expect(host.modals).toEqual([SUCCESS])
   })
 
+  it.each([
+    ['a second sign-in the same day', { status: 0, result: { message: '今天已经签到过了' } }, ['今天已经签到过了']],
+    ['a logged-out reply', { status: '-1', result: { message: '请先登录' } }, ['请先登录']],
+    ['a refusal without a text', { status: -1, result: {} }, []],
+  ])('%s is no success: its text only, no reloads, the button free', async (_name, answer, texts) => {
+    const host = scripted().reply('shop.app.qiandao3', answer)
+    const { screen } = await open(host)
+    screen.signup()
+    await flush()
+    expect(host.modals.map((m) => [m.title, m.content])).toEqual(texts.map((t) => ['提示', t]))
+    expect(host.calls('shop.app.qiandao2')).toHaveLength(1)
+    expect(host.calls('shop.app.member')).toHaveLength(1)
+    expect([screen.data.signing, host.loading]).toEqual([false, null])
+  })
+
   it('can sign before the first streak reply arrives', async () => {
     const host = scripted()
     host.hold('shop.app.qiandao2')
