@@ -146,6 +146,34 @@ describe('the account roads', () => {
     await waitForScreen(page, HOME)
   })
 
+  it('registration: Enter in a field sends nothing anywhere, and a code request answered by an error page says so', async () => {
+    app = await openApp()
+    const { page } = app
+    await page.route(
+      (url) => url.href.includes('r=account.verifycode'),
+      (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }),
+    )
+    await consentToLogin(page)
+    await screen(page).getByRole('link', { name: '新用户注册' }).click()
+    await waitForScreen(page, 'pages/register/register')
+    const form = screen(page)
+    const before = page.url()
+    await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true))
+    for (const label of ['手机号', '验证码', '推荐码', '密码', '确认密码']) {
+      await form.getByLabel(label, { exact: true }).fill(label === '手机号' ? freshNumber() : '123456')
+      await form.getByLabel(label, { exact: true }).press('Enter')
+    }
+    // a notice for the password pair may be up; the page itself has not moved
+    expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true)
+    expect([page.url(), await topPath(page)]).toEqual([before, 'pages/register/register'])
+    while (await dialog(page).count()) await dialog(page).locator('.van-dialog__confirm').click()
+
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await confirmModal(page, '当前网络异常')
+    expect(await form.locator('.sms-code').textContent()).toContain('获取验证码')
+    expect(await form.locator('.sms-code').isEnabled()).toBe(true)
+  })
+
   it("keeps a hostile agreement inside its box: its links open outside, the title bar's back arrow still answers", async () => {
     const hostile = [
       '<h3 style="text-align:center;font-weight:bold;position:fixed;top:0">用户协议</h3>',
