@@ -123,4 +123,29 @@ describe('the catalogue', () => {
     expect(await page.locator(`.screen[data-path="${SECTION}"] .bar-title`).textContent()).toBe('精讲VIP课')
     expect(await depth(page)).toBe(3)
   })
+
+  it('asks for every picture at one address: a full one as it is, none before there is a path', async () => {
+    app = await home()
+    const { page } = app
+    const pictures: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/attachment/')) pictures.push(r.url())
+    })
+    const card = (title: string) => screen(page).locator('.goods-card').filter({ hasText: title }).locator('img')
+    const absolute = new RegExp(`^${baseUrl()}attachment/images/`)
+
+    // the yoga catalogue, which holds the course stored under a full address
+    await openScreen(page, CATALOGUE, { id: '11' })
+    await expect.poll(() => card('流瑜伽燃脂系列').getAttribute('src')).toMatch(absolute)
+    await screen(page).locator('.section.fenshi .more').click()
+    await waitForScreen(page, SECTION)
+    await expect.poll(() => card('流瑜伽燃脂系列').getAttribute('src')).toMatch(absolute)
+
+    await openScreen(page, 'pages/musics/musics')
+    await screen(page).locator('.collection').filter({ hasText: '冥想舒缓' }).click()
+    await waitForScreen(page, 'pages/musics/musicscontent')
+    await expect.poll(() => screen(page).locator('img.cover').getAttribute('src')).toMatch(/\/attachment\/.+/)
+    expect(pictures.length).toBeGreaterThan(0)
+    expect(pictures.filter((u) => /\/attachment\/(https?:|$|\?)/.test(u))).toEqual([])
+  })
 })

@@ -4,7 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import { bottomNav } from '../../core/bottomnav'
 import { recordsOf } from '../../core/goods'
-import { underPicurl } from '../../core/picture'
+import { pictureUrl } from '../../core/picture'
 import { Reader, text } from '../../core/read'
 
 const KIND: Record<string, string> = { '0': '免费课', '1': '粉丝课', '2': '精品VIP课' }
@@ -27,7 +27,7 @@ export function packageCards(list: unknown[], picurl: string): PackageCard[] {
     .map((e) => ({
       id: e.str('id'),
       tag: KIND[e.str('mian')] ?? '',
-      picture: underPicurl(e.get('thumb').raw, picurl),
+      picture: pictureUrl(e.get('thumb').raw, picurl),
       title: e.str('title'),
       nandu: e.str('nandu'),
       shichang: e.str('shichang'),

@@ -89,11 +89,15 @@ describe('opening a course', () => {
     expect([d.goumai, d.mian, d.kechengbao]).toEqual([1, 2, 0])
   })
 
-  it('puts picurl in front of the course picture even when it is a full address', async () => {
+  it.each([
+    ['images/course7.jpg', PIC + 'images/course7.jpg'],
+    ['https://cdn.test/c.jpg', 'https://cdn.test/c.jpg'],
+    ['', ''],
+  ])('the course picture %o is at %o', async (thumb, simg) => {
     const host = scripted()
-    host.reply('shop.app.goodsdata', { status: 1, result: { ...COURSE, thumb: 'https://cdn.test/c.jpg' } })
+    host.reply('shop.app.goodsdata', { status: 1, result: { ...COURSE, thumb } })
     const { screen } = await open(host)
-    expect(screen.data.simg).toBe(PIC + 'https://cdn.test/c.jpg')
+    expect(screen.data.simg).toBe(simg)
   })
 
   it('shows "加载中" until the course record has come, and hides it when the screen is hidden', async () => {

@@ -2,7 +2,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
-import { underPicurl } from '../../core/picture'
+import { pictureUrl } from '../../core/picture'
 import { courseOffer, lessonOpen, type CourseOffer } from '../../core/access'
 import { downloadName, extensionOf, fetchMediaBase, mediaUrl } from '../../core/media'
 import { shareSheet } from '../../core/share'
@@ -60,7 +60,7 @@ export default defineScreen({
       d.title = r.str('title')
       d.marketprice = r.str('marketprice')
       d.subtitle = r.str('subtitle')
-      d.simg = underPicurl(d.thumb, d.picurl)
+      d.simg = pictureUrl(d.thumb, d.picurl)
       d.string = r.str('content')
       d.spslist = r.list('sp').map((l) => l.texts())
       d.splength = String(d.spslist.length)
