@@ -80,6 +80,25 @@ describe('the home tab', () => {
     expect(await depth(page)).toBe(1)
   })
 
+  it("draws the personal centre's light status-bar text on the theme colour, the home's on its own bar", async () => {
+    app = await homeOf(ORDINARY)
+    const { page } = app
+    /** The status bar's text colour and the colour drawn under it, by the screen in front. */
+    const statusBar = () =>
+      page.evaluate(() => {
+        const bar = document.querySelector('.status-bar')!
+        const r = bar.getBoundingClientRect()
+        let under: Element | null = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+        while (under && getComputedStyle(under).backgroundColor === 'rgba(0, 0, 0, 0)') under = under.parentElement
+        return [getComputedStyle(bar).color, under ? getComputedStyle(under).backgroundColor : '']
+      })
+    const [THEME, WHITE] = ['rgb(51, 206, 161)', 'rgb(255, 255, 255)']
+    await expect.poll(statusBar).toEqual([WHITE, THEME])
+    await screen(page).locator('.bottom-nav-content').filter({ hasText: '个人中心' }).click()
+    await waitForScreen(page, 'pages/personalpage/personalpage')
+    await expect.poll(statusBar).toEqual([WHITE, THEME])
+  })
+
   it('reads "我的馆" for a paid member and leads to the studio', async () => {
     app = await homeOf(OWNER)
     const { page } = app
