@@ -29,7 +29,7 @@ const KEPT_STYLES = new Set([
 const PLAIN_VALUE = /^(?:[\p{L}\p{N}\s#.,%'"!-]|(?:rgba?|hsla?)\([\d\s.,%]*\))+$/u
 
 /** The declarations of a style attribute that are kept, as a style text ("" when none is). */
-export function keptStyle(style: string): string {
+function keptStyle(style: string): string {
   const kept: string[] = []
   for (const declaration of style.split(';')) {
     const colon = declaration.indexOf(':')
