@@ -5,9 +5,12 @@
 
 const THEME = '#33CEA1'
 
-// A round icon with a character: the feature tiles and the two icon buttons.
-const glyph = (char, from, to, fg = '#ffffff') =>
-  new Function(
+// A round tile with an emoji on the theme's colours: the feature tiles and the two icon buttons.
+const tile = (emoji, from, to) => ({
+  w: 96,
+  h: 96,
+  emoji: [emoji],
+  draw: new Function(
     'ctx',
     'w',
     'h',
@@ -16,14 +19,16 @@ const glyph = (char, from, to, fg = '#ffffff') =>
     g.addColorStop(0, '${from}'); g.addColorStop(1, '${to}')
     ctx.fillStyle = g
     ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2); ctx.fill()
-    ctx.fillStyle = '${fg}'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'
-    ctx.font = 'bold ' + Math.round(w * 0.46) + 'px "Noto Sans CJK SC", sans-serif'
-    ctx.fillText('${char}', w / 2, h / 2 + w * 0.03)`,
-  )
+    kit.emoji(ctx, '${emoji}', w / 2, h / 2 + h * 0.01, w * 0.6)`,
+  ),
+})
 
-// A wide tile of the second layout: a rounded card with a character and a stripe.
-const wide = (char, from, to) =>
-  new Function(
+// A wide tile of the second layout: a rounded card with an emoji and a soft disc.
+const wide = (emoji, from, to) => ({
+  w: 240,
+  h: 128,
+  emoji: [emoji],
+  draw: new Function(
     'ctx',
     'w',
     'h',
@@ -32,12 +37,12 @@ const wide = (char, from, to) =>
     g.addColorStop(0, '${from}'); g.addColorStop(1, '${to}')
     ctx.fillStyle = g
     ctx.beginPath(); ctx.roundRect(2, 2, w - 4, h - 4, 22); ctx.fill()
-    ctx.globalAlpha = 0.22; ctx.fillStyle = '#fff'
-    ctx.beginPath(); ctx.arc(w * 0.85, h * 0.2, h * 0.55, 0, Math.PI * 2); ctx.fill()
-    ctx.globalAlpha = 1; ctx.fillStyle = '#fff'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'
-    ctx.font = 'bold ' + Math.round(Math.min(h * 0.42, (w * 0.84) / ${char.length})) + 'px "Noto Sans CJK SC", sans-serif'
-    ctx.fillText('${char}', w / 2, h / 2 + 4)`,
-  )
+    ctx.globalAlpha = 0.3; ctx.fillStyle = '#fff'
+    ctx.beginPath(); ctx.arc(w * 0.5, h * 0.52, h * 0.42, 0, Math.PI * 2); ctx.fill()
+    ctx.globalAlpha = 1
+    kit.emoji(ctx, '${emoji}', w * 0.5, h * 0.52, h * 0.7)`,
+  ),
+})
 
 // The bar's line icons, in grey on other screens and in the theme colour on the own screen.
 const SHAPES = {
@@ -80,24 +85,25 @@ const streak = (n) =>
     }`,
   )
 
+const MINT = ['#8fe6cb', '#1fb489']
 const icons = {
-  'indexnav06.png': glyph('活', '#ff9a5a', '#ff6a3d'),
-  'indexnav05.png': glyph('教', '#5ab8ff', '#3d7dff'),
-  'indexnav07.png': glyph('店', '#b07bff', '#7b4dff'),
-  'indexnav08.png': glyph('签', '#ffc94d', '#ff9f1a'),
-  'indexnav01.png': glyph('商', '#4fdcb1', '#1fb489'),
-  'indexnav12.png': glyph('协', '#ffffff', '#e8fff7', THEME),
-  'indexnav13.png': glyph('院', '#ffffff', '#e8fff7', THEME),
+  'indexnav06.png': tile('trophy', ...MINT),
+  'indexnav05.png': tile('woman-teacher', ...MINT),
+  'indexnav07.png': tile('house-with-garden', ...MINT),
+  'indexnav08.png': tile('coin', ...MINT),
+  'indexnav01.png': tile('shopping-bags', ...MINT),
+  'indexnav12.png': tile('sports-medal', '#ffffff', '#e8fff7'),
+  'indexnav13.png': tile('graduation-cap', '#ffffff', '#e8fff7'),
 }
 const wides = {
-  'indexnav10.png': wide('训练营', '#5ab8ff', '#3d7dff'),
-  'indexnav11.png': wide('动作库', '#ff9a5a', '#ff6a3d'),
-  'indexnav09.png': wide('全部练习', '#4fdcb1', '#1fb489'),
+  'indexnav10.png': wide('camping', ...MINT),
+  'indexnav11.png': wide('person-cartwheeling', ...MINT),
+  'indexnav09.png': wide('woman-in-lotus-position', ...MINT),
 }
 
 export const images = {
-  ...Object.fromEntries(Object.entries(icons).map(([name, draw]) => [name, { w: 96, h: 96, draw }])),
-  ...Object.fromEntries(Object.entries(wides).map(([name, draw]) => [name, { w: 240, h: 128, draw }])),
+  ...icons,
+  ...wides,
   ...Object.fromEntries(
     ['home', 'community', 'crown', 'book', 'person'].flatMap((shape, i) => [
       [`index_nav_0${i + 1}.png`, { w: 64, h: 64, draw: line(shape, '#7a7a7a') }],
@@ -173,65 +179,56 @@ export const images = {
   },
 }
 
-// Sample course pictures and banners of the development server.
-const scene = (title, sub, from, to, seed) =>
-  new Function(
-    'ctx',
-    'w',
-    'h',
-    `
-    const g = ctx.createLinearGradient(0, 0, w, h)
-    g.addColorStop(0, '${from}'); g.addColorStop(1, '${to}')
-    ctx.fillStyle = g; ctx.fillRect(0, 0, w, h)
-    ctx.globalAlpha = 0.16; ctx.fillStyle = '#fff'
-    for (let i = 0; i < 6; i++) { ctx.beginPath(); ctx.arc(((i * 97 + ${seed} * 53) % w), ((i * 61 + ${seed} * 29) % h), 20 + ((i + ${seed}) % 4) * 18, 0, Math.PI * 2); ctx.fill() }
-    ctx.globalAlpha = 1
-    // a figure in a pose
-    const x = w * 0.76, y = h * 0.5, s = h / 230
-    ctx.strokeStyle = 'rgba(255,255,255,0.9)'; ctx.lineWidth = 9 * s; ctx.lineCap = 'round'
-    ctx.beginPath(); ctx.arc(x, y - 62 * s, 14 * s, 0, Math.PI * 2); ctx.stroke()
-    ctx.beginPath(); ctx.moveTo(x, y - 44 * s); ctx.lineTo(x + ((${seed} % 3) - 1) * 10 * s, y + 20 * s)
-    ctx.lineTo(x - 34 * s, y + 70 * s); ctx.moveTo(x + ((${seed} % 3) - 1) * 10 * s, y + 20 * s); ctx.lineTo(x + 30 * s, y + 72 * s)
-    ctx.moveTo(x, y - 30 * s); ctx.lineTo(x - 44 * s, y - (${seed} % 2 ? 70 : 10) * s); ctx.moveTo(x, y - 30 * s); ctx.lineTo(x + 46 * s, y - (${seed} % 2 ? 10 : 66) * s)
-    ctx.stroke()
-    ctx.fillStyle = '#fff'; ctx.textAlign = 'left'; ctx.textBaseline = 'alphabetic'
-    ctx.font = 'bold ' + Math.round(h * 0.15) + 'px "Noto Sans CJK SC", sans-serif'
-    ctx.fillText('${title}', w * 0.07, h * 0.52)
-    ctx.font = Math.round(h * 0.085) + 'px "Noto Sans CJK SC", sans-serif'
-    ctx.fillText('${sub}', w * 0.07, h * 0.7)`,
-  )
+// Sample course pictures and banners of the development server: a person in the course's pose or
+// dance on the theme's ground (kit.scene, scripts/images/kit.js). Course pictures fill the course
+// detail's width (430 px on the widest frame) at 2x; banners fill the lists' width and the 300-unit
+// carousel, the home's lower one cutting off their foot.
+const fig = (pose, x, size, outfit, more = {}) => ({ pose, x, size, outfit, ...more })
+const em = (name, x, y, size, turn = 0, front = false) => ({ name, x, y, size, turn, front })
 
-const COURSE_ART = [
-  ['晨间瑜伽', '唤醒身体', '#4fdcb1', '#1f9e7c'],
-  ['流瑜伽', '呼吸与流动', '#5ab8ff', '#3d6dd6'],
-  ['阴瑜伽', '深度放松', '#b07bff', '#6a3dd6'],
-  ['爵士入门', '节奏与律动', '#ff9a5a', '#e0533d'],
-  ['爵士进阶', '组合编排', '#ff6f91', '#c2375f'],
-  ['芭蕾基训', '站姿与把杆', '#ffc1d6', '#e07aa2'],
-  ['芭蕾足尖', '稳定与力量', '#f6a5c0', '#b34d79'],
-  ['普拉提核心', '腰腹稳定', '#7fd6ff', '#2f8fbf'],
-  ['普拉提器械', '床上训练', '#8be0c3', '#2c9a78'],
-  ['民族舞', '身韵基础', '#ffd36b', '#d98e1a'],
-  ['古典舞', '水袖与步伐', '#c3a6ff', '#7b5cd6'],
-  ['拉伸放松', '睡前十五分钟', '#9be7a8', '#3d9c52'],
+// prettier-ignore
+const COURSES = [
+  // 晨间瑜伽
+  { tone: 'warm', seed: 1, figures: [fig('mountainUp', 0.54, 0.62, 'yoga')], emoji: [em('sunrise-over-mountains', 0.22, 0.3, 0.26), em('sparkles', 0.8, 0.22, 0.12)] },
+  // 流瑜伽
+  { tone: 'mint', seed: 2, figures: [fig('warrior2', 0.52, 0.66, 'yoga')], emoji: [em('lotus', 0.84, 0.26, 0.2), em('leaf-fluttering-in-wind', 0.16, 0.24, 0.14)] },
+  // 阴瑜伽
+  { tone: 'dusk', seed: 3, figures: [fig('child', 0.46, 1.05, 'yoga', { prop: 'mat', propX: 0.12 })], emoji: [em('crescent-moon', 0.8, 0.24, 0.2), em('glowing-star', 0.2, 0.2, 0.1), em('sparkles', 0.3, 0.38, 0.08)] },
+  // 爵士入门
+  { tone: 'deep', seed: 4, figures: [fig('jazzHip', 0.5, 0.72, 'jazz')], emoji: [em('musical-notes', 0.8, 0.3, 0.2), em('sparkles', 0.2, 0.24, 0.12)] },
+  // 爵士进阶
+  { tone: 'night', seed: 5, figures: [fig('jazzKick', 0.5, 0.72, 'jazz')], emoji: [em('high-voltage', 0.2, 0.28, 0.16), em('musical-note', 0.82, 0.22, 0.14)] },
+  // 芭蕾基训
+  { tone: 'mint', seed: 6, figures: [fig('tendu', 0.46, 0.72, 'ballet', { prop: 'barre' })], emoji: [em('ballet-shoes', 0.82, 0.62, 0.2, -10)] },
+  // 芭蕾足尖
+  { tone: 'warm', seed: 7, figures: [fig('arabesque', 0.54, 0.72, 'ballet')], emoji: [em('sparkles', 0.2, 0.26, 0.14), em('ballet-shoes', 0.84, 0.28, 0.16, 12)] },
+  // 普拉提核心
+  { tone: 'deep', seed: 8, figures: [fig('boat', 0.5, 0.95, 'pilates', { prop: 'mat' })], emoji: [em('stopwatch', 0.82, 0.26, 0.16), em('sparkles', 0.18, 0.26, 0.1)] },
+  // 普拉提器械
+  { tone: 'mint', seed: 9, figures: [fig('legPress', 0.44, 0.95, 'pilates', { prop: 'reformer', propX: 0.12 })], emoji: [em('flexed-biceps', 0.84, 0.24, 0.16)] },
+  // 民族舞
+  { tone: 'warm', seed: 10, figures: [fig('fanLow', 0.46, 0.7, 'folk', { hold: 'folding-hand-fan' })], emoji: [em('red-paper-lantern', 0.18, 0.3, 0.2), em('red-paper-lantern', 0.84, 0.22, 0.14)] },
+  // 古典舞
+  { tone: 'dusk', seed: 11, figures: [fig('sleeve', 0.5, 0.72, 'classic', { sleeves: { f: [60, 56, -22], b: [-20, 50, -18] }, sleeveColour: '#ffffff' })], emoji: [em('cherry-blossom', 0.82, 0.24, 0.14), em('cherry-blossom', 0.16, 0.36, 0.1)] },
+  // 拉伸放松
+  { tone: 'night', seed: 12, figures: [fig('forwardFold', 0.4, 1.0, 'yoga', { prop: 'mat', propX: 0.22 })], emoji: [em('crescent-moon', 0.8, 0.24, 0.2), em('glowing-star', 0.18, 0.22, 0.1)] },
 ]
-const BANNER_ART = [
-  ['瑜伽季 · 新课上线', '跟着名师练出好状态', '#33CEA1', '#1f7f66'],
-  ['瑜伽馆主招募', '开一家属于你的馆', '#2fb6c9', '#1d6f9c'],
-  ['爵士舞挑战赛', '报名即送训练营', '#ff8a5a', '#c63f3f'],
-  ['芭蕾形体课', '挺拔气质 从站姿开始', '#f08cb4', '#a8497a'],
-  ['普拉提核心月', '每天二十分钟', '#56b8f0', '#2f64b8'],
-  ['民族舞身韵', '线下集训报名中', '#f0b94d', '#b8741f'],
+
+const DARK = '#0f4f40'
+const LIGHT_SHADOW = 'rgba(255, 255, 255, 0.7)'
+const title = (text, sub) => ({ text, sub, x: 0.06, y: 0.42, size: 0.14, colour: DARK, shadow: LIGHT_SHADOW })
+
+// prettier-ignore
+const BANNERS = [
+  { tone: 'mint', seed: 21, title: title('瑜伽季 · 新课上线', '跟着名师练出好状态'), figures: [fig('tree', 0.78, 0.66, 'yoga')], emoji: [em('lotus', 0.92, 0.7, 0.2), em('sparkles', 0.64, 0.2, 0.14)] },
+  { tone: 'deep', seed: 22, title: title('瑜伽馆主招募', '开一家属于你的馆'), figures: [fig('present', 0.64, 0.68, 'coach'), fig('lotus', 0.84, 0.56, 'yoga')], emoji: [em('house-with-garden', 0.93, 0.24, 0.26)] },
+  { tone: 'night', seed: 23, title: title('爵士舞挑战赛', '报名即送训练营'), figures: [fig('jazzJump', 0.76, 0.62, 'jazz')], emoji: [em('trophy', 0.58, 0.3, 0.24), em('sparkles', 0.93, 0.2, 0.12)] },
+  { tone: 'warm', seed: 24, title: title('芭蕾形体课', '挺拔气质 从站姿开始'), figures: [fig('passe', 0.78, 0.64, 'ballet')], emoji: [em('ballet-shoes', 0.6, 0.58, 0.2, -12), em('sparkles', 0.93, 0.22, 0.12)] },
+  { tone: 'mint', seed: 25, title: title('普拉提核心月', '每天二十分钟'), figures: [fig('plankHigh', 0.72, 0.86, 'pilates', { prop: 'mat' })], emoji: [em('spiral-calendar', 0.9, 0.26, 0.2)] },
+  { tone: 'dusk', seed: 26, title: title('民族舞身韵', '线下集训报名中'), figures: [fig('fanDance', 0.78, 0.5, 'folk', { hold: 'folding-hand-fan' })], emoji: [em('red-paper-lantern', 0.6, 0.28, 0.2), em('red-paper-lantern', 0.94, 0.2, 0.14)] },
 ]
 
 export const attachments = {
-  ...Object.fromEntries(
-    COURSE_ART.map(([t, s, a, b], i) => [
-      `images/courses/c${String(i + 1).padStart(2, '0')}.jpg`,
-      { w: 345, h: 230, draw: scene(t, s, a, b, i) },
-    ]),
-  ),
-  ...Object.fromEntries(
-    BANNER_ART.map(([t, s, a, b], i) => [`images/banners/b${i + 1}.jpg`, { w: 690, h: 280, draw: scene(t, s, a, b, i + 3) }]),
-  ),
+  ...Object.fromEntries(COURSES.map((scene, i) => [`images/courses/c${String(i + 1).padStart(2, '0')}.jpg`, { w: 860, h: 574, scene }])),
+  ...Object.fromEntries(BANNERS.map((scene, i) => [`images/banners/b${i + 1}.jpg`, { w: 860, h: 368, scene }])),
 }
