@@ -110,7 +110,7 @@ export const images = {
       [`index_nav0${i + 1}.png`, { w: 64, h: 64, draw: line(shape, THEME) }],
     ]),
   ),
-  ...Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7].map((n) => [`${n}.png`, { w: 620, h: 80, draw: streak(n) }])),
+  ...Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7].map((n) => [`${n}.png`, { w: 760, h: 98, draw: streak(n) }])),
   'indexsearch.png': {
     w: 48,
     h: 48,
@@ -140,10 +140,14 @@ export const images = {
       ctx.stroke()
     },
   },
+  // The sign-in screen's full width (430 px on the widest frame) at 2x, drawn on a 750-unit plan.
   'sign02.png': {
-    w: 750,
-    h: 320,
-    draw(ctx, w, h) {
+    w: 860,
+    h: 367,
+    draw(ctx, pw) {
+      ctx.scale(pw / 750, pw / 750)
+      const w = 750
+      const h = 320
       const g = ctx.createLinearGradient(0, 0, 0, h)
       g.addColorStop(0, '#33CEA1')
       g.addColorStop(1, '#8fe6cb')

@@ -40,8 +40,8 @@ export const images = {
     },
   },
   'music01.png': {
-    w: 750,
-    h: 60,
+    w: 875,
+    h: 70,
     draw(ctx, w, h) {
       // A band of sound bars in the theme colour, tallest in the middle.
       ctx.fillStyle = '#ffffff'
