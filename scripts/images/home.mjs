@@ -229,7 +229,7 @@ const BANNERS = [
   { tone: 'night', seed: 23, title: title('爵士舞挑战赛', '报名即送训练营'), figures: [fig('jazzJump', 0.76, 0.62, 'jazz')], emoji: [em('trophy', 0.58, 0.3, 0.24), em('sparkles', 0.93, 0.2, 0.12)] },
   { tone: 'warm', seed: 24, title: title('芭蕾形体课', '挺拔气质 从站姿开始'), figures: [fig('passe', 0.78, 0.64, 'ballet')], emoji: [em('ballet-shoes', 0.6, 0.58, 0.2, -12), em('sparkles', 0.93, 0.22, 0.12)] },
   { tone: 'mint', seed: 25, title: title('普拉提核心月', '每天二十分钟'), figures: [fig('plankHigh', 0.72, 0.86, 'pilates', { prop: 'mat' })], emoji: [em('spiral-calendar', 0.9, 0.26, 0.2)] },
-  { tone: 'dusk', seed: 26, title: title('民族舞身韵', '线下集训报名中'), figures: [fig('fanDance', 0.78, 0.5, 'folk', { hold: 'folding-hand-fan' })], emoji: [em('red-paper-lantern', 0.6, 0.28, 0.2), em('red-paper-lantern', 0.94, 0.2, 0.14)] },
+  { tone: 'dusk', seed: 26, title: title('民族舞身韵', '线下集训报名中'), figures: [fig('fanDance', 0.78, 0.56, 'folk', { hold: 'folding-hand-fan' })], emoji: [em('red-paper-lantern', 0.6, 0.28, 0.2), em('red-paper-lantern', 0.94, 0.2, 0.14)] },
 ]
 
 export const attachments = {
