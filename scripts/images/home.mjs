@@ -1,6 +1,5 @@
 // The home tab's and the sign-in's pictures: tile icons, bar icons, search and arrow, the sign-in
-// banner and the seven-day streak pictures; and the development server's sample course pictures
-// and banners (`attachments`, written under devserver/files/attachment/ by make-images.mjs).
+// banner and the seven-day streak pictures.
 // Each draw function is sent to the browser on its own, so it is built from source with its values.
 
 const THEME = '#33CEA1'
@@ -181,58 +180,4 @@ export const images = {
       ctx.fillRect(w / 2 - 12, h * 0.22, 24, 140)
     },
   },
-}
-
-// Sample course pictures and banners of the development server: a person in the course's pose or
-// dance on the theme's ground (kit.scene, scripts/images/kit.js). Course pictures fill the course
-// detail's width (430 px on the widest frame) at 2x; banners fill the lists' width and the 300-unit
-// carousel, the home's lower one cutting off their foot.
-const fig = (pose, x, size, outfit, more = {}) => ({ pose, x, size, outfit, ...more })
-const em = (name, x, y, size, turn = 0, front = false) => ({ name, x, y, size, turn, front })
-
-// prettier-ignore
-const COURSES = [
-  // 晨间瑜伽
-  { tone: 'warm', seed: 1, figures: [fig('mountainUp', 0.54, 0.62, 'yoga')], emoji: [em('sunrise-over-mountains', 0.22, 0.3, 0.26), em('sparkles', 0.8, 0.22, 0.12)] },
-  // 流瑜伽
-  { tone: 'mint', seed: 2, figures: [fig('warrior2', 0.52, 0.66, 'yoga')], emoji: [em('lotus', 0.84, 0.26, 0.2), em('leaf-fluttering-in-wind', 0.16, 0.24, 0.14)] },
-  // 阴瑜伽
-  { tone: 'dusk', seed: 3, figures: [fig('child', 0.46, 1.05, 'yoga', { prop: 'mat', propX: 0.12 })], emoji: [em('crescent-moon', 0.8, 0.24, 0.2), em('glowing-star', 0.2, 0.2, 0.1), em('sparkles', 0.3, 0.38, 0.08)] },
-  // 爵士入门
-  { tone: 'deep', seed: 4, figures: [fig('jazzHip', 0.5, 0.72, 'jazz')], emoji: [em('musical-notes', 0.8, 0.3, 0.2), em('sparkles', 0.2, 0.24, 0.12)] },
-  // 爵士进阶
-  { tone: 'night', seed: 5, figures: [fig('jazzKick', 0.5, 0.72, 'jazz')], emoji: [em('high-voltage', 0.2, 0.28, 0.16), em('musical-note', 0.82, 0.22, 0.14)] },
-  // 芭蕾基训
-  { tone: 'mint', seed: 6, figures: [fig('tendu', 0.46, 0.72, 'ballet', { prop: 'barre' })], emoji: [em('ballet-shoes', 0.82, 0.62, 0.2, -10)] },
-  // 芭蕾足尖
-  { tone: 'warm', seed: 7, figures: [fig('arabesque', 0.54, 0.72, 'ballet')], emoji: [em('sparkles', 0.2, 0.26, 0.14), em('ballet-shoes', 0.84, 0.28, 0.16, 12)] },
-  // 普拉提核心
-  { tone: 'deep', seed: 8, figures: [fig('boat', 0.5, 0.95, 'pilates', { prop: 'mat' })], emoji: [em('stopwatch', 0.82, 0.26, 0.16), em('sparkles', 0.18, 0.26, 0.1)] },
-  // 普拉提器械
-  { tone: 'mint', seed: 9, figures: [fig('legPress', 0.44, 0.95, 'pilates', { prop: 'reformer', propX: 0.12 })], emoji: [em('flexed-biceps', 0.84, 0.24, 0.16)] },
-  // 民族舞
-  { tone: 'warm', seed: 10, figures: [fig('fanLow', 0.46, 0.7, 'folk', { hold: 'folding-hand-fan' })], emoji: [em('red-paper-lantern', 0.18, 0.3, 0.2), em('red-paper-lantern', 0.84, 0.22, 0.14)] },
-  // 古典舞
-  { tone: 'dusk', seed: 11, figures: [fig('sleeve', 0.5, 0.72, 'classic', { sleeves: { f: [60, 56, -22], b: [-20, 50, -18] }, sleeveColour: '#ffffff' })], emoji: [em('cherry-blossom', 0.82, 0.24, 0.14), em('cherry-blossom', 0.16, 0.36, 0.1)] },
-  // 拉伸放松
-  { tone: 'night', seed: 12, figures: [fig('forwardFold', 0.4, 1.0, 'yoga', { prop: 'mat', propX: 0.22 })], emoji: [em('crescent-moon', 0.8, 0.24, 0.2), em('glowing-star', 0.18, 0.22, 0.1)] },
-]
-
-const DARK = '#0f4f40'
-const LIGHT_SHADOW = 'rgba(255, 255, 255, 0.7)'
-const title = (text, sub) => ({ text, sub, x: 0.06, y: 0.42, size: 0.14, colour: DARK, shadow: LIGHT_SHADOW })
-
-// prettier-ignore
-const BANNERS = [
-  { tone: 'mint', seed: 21, title: title('瑜伽季 · 新课上线', '跟着名师练出好状态'), figures: [fig('tree', 0.78, 0.66, 'yoga')], emoji: [em('lotus', 0.92, 0.7, 0.2), em('sparkles', 0.64, 0.2, 0.14)] },
-  { tone: 'deep', seed: 22, title: title('瑜伽馆主招募', '开一家属于你的馆'), figures: [fig('present', 0.64, 0.68, 'coach'), fig('lotus', 0.84, 0.56, 'yoga')], emoji: [em('house-with-garden', 0.93, 0.24, 0.26)] },
-  { tone: 'night', seed: 23, title: title('爵士舞挑战赛', '报名即送训练营'), figures: [fig('jazzJump', 0.76, 0.62, 'jazz')], emoji: [em('trophy', 0.58, 0.3, 0.24), em('sparkles', 0.93, 0.2, 0.12)] },
-  { tone: 'warm', seed: 24, title: title('芭蕾形体课', '挺拔气质 从站姿开始'), figures: [fig('passe', 0.78, 0.64, 'ballet')], emoji: [em('ballet-shoes', 0.6, 0.58, 0.2, -12), em('sparkles', 0.93, 0.22, 0.12)] },
-  { tone: 'mint', seed: 25, title: title('普拉提核心月', '每天二十分钟'), figures: [fig('plankHigh', 0.72, 0.86, 'pilates', { prop: 'mat' })], emoji: [em('spiral-calendar', 0.9, 0.26, 0.2)] },
-  { tone: 'dusk', seed: 26, title: title('民族舞身韵', '线下集训报名中'), figures: [fig('fanDance', 0.78, 0.56, 'folk', { hold: 'folding-hand-fan' })], emoji: [em('red-paper-lantern', 0.6, 0.28, 0.2), em('red-paper-lantern', 0.94, 0.2, 0.14)] },
-]
-
-export const attachments = {
-  ...Object.fromEntries(COURSES.map((scene, i) => [`images/courses/c${String(i + 1).padStart(2, '0')}.jpg`, { w: 860, h: 574, scene }])),
-  ...Object.fromEntries(BANNERS.map((scene, i) => [`images/banners/b${i + 1}.jpg`, { w: 860, h: 368, scene }])),
 }

@@ -354,7 +354,7 @@
 
   /**
    * A whole picture from its description: a backdrop (`tone`, `seed`), a floor, emoji
-   * ({ name, x, y, size, turn }), figures ({ pose or poses, x, y, size, outfit, mirror, prop })
+   * ({ name, x, y, size, turn }), figures ({ pose or poses, x, y, size, outfit, dress, mirror, prop })
    * and a title ({ text, sub, x, y, size }), every place and size a share of the picture's
    * height (x of its width). `t` is the time within a video's loop.
    */
@@ -371,7 +371,8 @@
       if (f.prop === 'reformer') prop(ctx, 'reformer', null, x + (f.propX ?? 0) * size, y, size)
       if (f.prop === 'mat') prop(ctx, 'mat', null, x + (f.propX ?? 0) * size, y, size)
       if (f.prop === 'reformer') pose.lift = (pose.lift ?? 0) + 20
-      const o = f.sleeves ? { sleeves: f.sleeves, sleeveColour: f.sleeveColour } : {}
+      // `dress` changes the outfit's parts; `sleeves` gives it long ones
+      const o = { ...f.dress, ...(f.sleeves ? { sleeves: f.sleeves, sleeveColour: f.sleeveColour } : {}) }
       if (f.prop === 'barre') {
         const probe = document.createElement('canvas').getContext('2d')
         prop(ctx, 'barre', person(probe, pose, x, y, size, f.outfit ?? 'yoga', o), x, y, size)
