@@ -10,7 +10,7 @@ const HOME = 'pages/index/index'
 const ORDINARY = ['13800000001', 'sorvane1'] as const
 /** A free course: every lesson is open. Its first lesson plays a sample video. */
 const FREE_COURSE = '101'
-const FIRST_LESSON = '晨间唤醒瑜伽 热身'
+const FIRST_LESSON = '晨间唤醒瑜伽 站姿练习'
 
 type AudioWindow = Window & { __audios: HTMLAudioElement[] }
 
