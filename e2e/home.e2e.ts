@@ -38,7 +38,7 @@ describe('the home tab', () => {
     // An ordinary member earns nothing; a picture stored as a full address is used as it is.
     expect(await home(page).locator('.fans .earning').count()).toBe(0)
     expect(await home(page).locator('.fans .goods-card img').first().getAttribute('src')).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/attachment\/images\/courses\/c02\.jpg$/,
+      /^http:\/\/127\.0\.0\.1:\d+\/attachment\/images\/courses\/c104\.jpg$/,
     )
     await expect.poll(() => texts(page, '.study b')).toEqual(['1260', '15'])
 
