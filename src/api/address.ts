@@ -5,6 +5,9 @@ import { declareRoute, get, type Reply } from '../core/route'
 import type { Reader } from '../core/read'
 import { shown, type Shown } from './shape'
 
+/** The storage key of the address chosen last in the list, which the checkout reads. */
+export const ADDRESS_KEY = 'adressid'
+
 export const addresses = declareRoute('shop.app.address', { read: get() })
 
 /** The form's four values; the region is the three names joined by single blanks. */

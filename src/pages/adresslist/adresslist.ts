@@ -4,9 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
 import { lists } from '../../parts/list/list'
-import { addresses, addressOf } from '../../api/address'
-
-export const ADDRESS_KEY = 'adressid'
+import { ADDRESS_KEY, addresses, addressOf } from '../../api/address'
 
 export default defineScreen({
   parts: [lists({ addresslist: { of: addressOf } })],
