@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { FakeHost, flush } from '../platform/fake/host'
 import { openScreen } from '../platform/fake/bed'
 import { navItems } from '../parts/bottomnav/bottomnav'
-import type placeholder from './placeholder'
+import placeholder from './placeholder'
+import type { Screen } from '../core/screen'
 
 const open = (path: string, level?: string) => {
   const host = new FakeHost()
@@ -62,7 +63,9 @@ describe('placeholders of the tab screens', () => {
   })
 
   it('other placeholders draw no bar and ask for nothing', async () => {
-    const { host, screen } = await open('pages/personalpage/coupon')
+    // Opened as a placeholder whether or not its screen has been built since.
+    const host = new FakeHost(undefined, async () => placeholder as unknown as Screen)
+    const { screen } = await openScreen<typeof placeholder>('pages/personalpage/coupon', { host })
     expect(screen.data.tab).toBe(false)
     expect(host.sent).toEqual([])
   })
