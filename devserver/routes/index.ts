@@ -8,6 +8,7 @@ import { homeRoutes } from './home.ts'
 import { listsRoutes } from './lists.ts'
 import { courseRoutes } from './courses.ts'
 import { orderRoutes } from './orders.ts'
+import { shopRoutes } from './shop.ts'
 import { actionRoutes } from './actions.ts'
 import { musicRoutes } from './music.ts'
 
@@ -18,6 +19,7 @@ export const routes = composeRoutes({
   lists: listsRoutes,
   courses: courseRoutes,
   orders: orderRoutes,
+  shop: shopRoutes,
   actions: actionRoutes,
   music: musicRoutes,
 })

@@ -2,10 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { FakeHost, flush } from '../platform/fake/host'
 import { openScreen } from '../platform/fake/bed'
 import { navItems } from '../parts/bottomnav/bottomnav'
-import type placeholder from './placeholder'
+import placeholder from './placeholder'
+import type { Screen } from '../core/screen'
 
+// Every path opens as a placeholder, whether or not its screen has been built since.
 const open = (path: string, level?: string) => {
-  const host = new FakeHost()
+  const host = new FakeHost(undefined, async () => placeholder as unknown as Screen)
   if (level !== undefined) host.reply('shop.app.member', { status: 0, result: { level } })
   return openScreen<typeof placeholder>(path, { host })
 }
