@@ -271,7 +271,7 @@ describe('a lesson download that cannot be written', () => {
     await screen(page).getByRole('button', { name: '正在下载' }).click()
     await waitForScreen(page, 'pages/goodslistdetail/videonow')
     const row = screen(page).locator('.failed-row')
-    await expect.poll(() => row.innerText()).toMatch(/失败\s+晨间唤醒瑜伽 第1节 热身\.webm\s+存储空间不足，下载失败/)
+    await expect.poll(() => row.innerText()).toMatch(/失败\s+晨间唤醒瑜伽 站姿练习\.webm\s+存储空间不足，下载失败/)
     expect(await listed(page)).toBeNull()
     expect(await incoming(page)).toEqual([])
   })
