@@ -7,6 +7,7 @@ import { courseById, type Course } from '../fixtures/courses.ts'
 import { addToPackage, inPackage as packageHas, packageOf } from '../fixtures/packages.ts'
 import { boughtCourse } from './orders.ts'
 import { addStudyMinutes } from '../state.ts'
+import { invitationPosters } from './studio.ts'
 
 /** The sample lesson videos under the media base (files/attachment/media/videos/). */
 const SAMPLE_VIDEOS = ['videos/lesson1.webm', 'videos/lesson2.webm', 'videos/lesson3.webm', 'videos/拉伸 放松.webm']
@@ -41,6 +42,7 @@ const posters: Record<string, (ctx: Ctx) => string | null> = {
     const c = courseById(ctx.fields.id ?? '')
     return c && c.id % 10 !== 3 ? `${ctx.origin}/attachment/${c.thumb}` : null
   },
+  ...invitationPosters,
 }
 
 export const courseRoutes: Record<string, Handler> = {
