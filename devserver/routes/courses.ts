@@ -7,7 +7,6 @@ import { courseById, type Course } from '../fixtures/courses.ts'
 import { addToPackage, inPackage as packageHas, packageOf } from '../fixtures/packages.ts'
 import { boughtCourse } from './orders.ts'
 import { addStudyMinutes } from '../state.ts'
-import { invitationPosters } from './studio.ts'
 
 /** The sample lesson videos under the media base (files/attachment/media/videos/). */
 const SAMPLE_VIDEOS = ['videos/lesson1.webm', 'videos/lesson2.webm', 'videos/lesson3.webm', 'videos/拉伸 放松.webm']
@@ -36,13 +35,19 @@ function detailOf(c: Course, ctx: Ctx) {
 }
 
 /** Poster pictures by kind (`type`; none for a course). A kind or item without one answers an empty body. */
-const posters: Record<string, (ctx: Ctx) => string | null> = {
+const posters: Record<string, PosterOf> = {
   // Every course but those whose id ends in 3 has a poster.
   '': (ctx) => {
     const c = courseById(ctx.fields.id ?? '')
     return c && c.id % 10 !== 3 ? `${ctx.origin}/attachment/${c.thumb}` : null
   },
-  ...invitationPosters,
+}
+
+type PosterOf = (ctx: Ctx) => string | null
+
+/** Lets another route family give the poster of its kind. */
+export function addPoster(kind: string, of: PosterOf): void {
+  posters[kind] = of
 }
 
 export const courseRoutes: Record<string, Handler> = {

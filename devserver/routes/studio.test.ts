@@ -38,8 +38,8 @@ describe('the owner level', () => {
 })
 
 describe('the studio', () => {
-  it('gives the invitation posters of kinds 3 to 5 to a member, and no poster to a visitor', () => {
-    for (const type of ['3', '4', '5']) {
+  it('gives the invitation posters of kinds 3 and 4 to a member, and no poster to a visitor', () => {
+    for (const type of ['3', '4']) {
       expect(result(call('shop.app.haibao', byId(1002), { type })).message).toBe(
         `http://dev.test/attachment/images/studio/poster${type}.jpg`,
       )

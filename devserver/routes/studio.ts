@@ -7,6 +7,7 @@ import { message, ok, own, type Ctx, type Handler } from '../core.ts'
 import { onPaid } from '../payments.ts'
 import { becomeOwner, type Member } from '../state.ts'
 import { courseById } from '../fixtures/courses.ts'
+import { addPoster } from './courses.ts'
 import { fans, materialItems, trainers } from '../../src/api/studio.fixtures.ts'
 import { ownerCategories, services } from '../../src/api/academy.fixtures.ts'
 
@@ -43,10 +44,9 @@ function levelPayment(ctx: Ctx, m: Member) {
 
 // ---------------------------------------------------------------- posters
 
-/** The studio's invitation posters by kind, for the poster route of the courses. */
-export const invitationPosters: Record<string, (ctx: Ctx) => string | null> = Object.fromEntries(
-  ['3', '4', '5'].map((kind) => [kind, (ctx: Ctx) => (ctx.member ? attachment(ctx, `images/studio/poster${kind}.jpg`) : null)]),
-)
+// The studio's own invitation posters, for the members who are logged in. Kind 5 ("邀好友赚钱") is the
+// personal centre's invitation poster, which the studio shows too.
+for (const kind of ['3', '4']) addPoster(kind, (ctx) => (ctx.member ? attachment(ctx, `images/studio/poster${kind}.jpg`) : null))
 
 // ---------------------------------------------------------------- fans and trainer
 

@@ -1,10 +1,8 @@
-// The membership page's, the studio's and the owners' academy's pictures: member placeholders,
-// badges, tile and order icons, the like icons, the QR placeholder and the academy's service
-// icons; and the development server's samples for them (`attachments`): the invitation posters,
-// fans' pictures, the tutors' QR codes and the material circle's photos.
+// The membership page's, the studio's and the owners' academy's pictures: the offer's crowns, the
+// studio's tile and entry icons and the academy's service icons; and the development server's
+// samples for them (`attachments`): the invitation posters, the fans' pictures, the tutors' QR
+// codes and the material circle's photos.
 // Each draw function is sent to the browser on its own, so it is built from source with its values.
-
-const THEME = '#33CEA1'
 
 const fn = (body) => new Function('ctx', 'w', 'h', body)
 
@@ -19,21 +17,16 @@ const glyph = (char, from, to) =>
     ctx.font = 'bold ' + Math.round(w * 0.44) + 'px "Noto Sans CJK SC", sans-serif'
     ctx.fillText('${char}', w / 2, h / 2 + w * 0.03)`)
 
-// A line icon in one colour (the order shortcuts, the arrow, the likes).
+// A line icon in one colour (the tiles' arrow).
 const SHAPES = {
-  wallet: `ctx.roundRect(w*.14,h*.26,w*.72,h*.52,8); ctx.moveTo(w*.62,h*.44); ctx.lineTo(w*.86,h*.44); ctx.lineTo(w*.86,h*.6); ctx.lineTo(w*.62,h*.6); ctx.closePath()`,
-  box: `ctx.moveTo(w*.5,h*.16); ctx.lineTo(w*.84,h*.32); ctx.lineTo(w*.84,h*.7); ctx.lineTo(w*.5,h*.86); ctx.lineTo(w*.16,h*.7); ctx.lineTo(w*.16,h*.32); ctx.closePath(); ctx.moveTo(w*.16,h*.32); ctx.lineTo(w*.5,h*.48); ctx.lineTo(w*.84,h*.32); ctx.moveTo(w*.5,h*.48); ctx.lineTo(w*.5,h*.86)`,
-  truck: `ctx.rect(w*.1,h*.3,w*.5,h*.36); ctx.moveTo(w*.6,h*.4); ctx.lineTo(w*.78,h*.4); ctx.lineTo(w*.9,h*.54); ctx.lineTo(w*.9,h*.66); ctx.lineTo(w*.6,h*.66); ctx.moveTo(w*.36,h*.76); ctx.arc(w*.28,h*.76,w*.08,0,Math.PI*2); ctx.moveTo(w*.82,h*.76); ctx.arc(w*.74,h*.76,w*.08,0,Math.PI*2)`,
-  done: `ctx.arc(w*.5,h*.5,w*.36,0,Math.PI*2); ctx.moveTo(w*.34,h*.5); ctx.lineTo(w*.46,h*.62); ctx.lineTo(w*.68,h*.38)`,
   arrow: `ctx.moveTo(w*.36,h*.2); ctx.lineTo(w*.66,h*.5); ctx.lineTo(w*.36,h*.8)`,
-  thumb: `ctx.moveTo(w*.14,h*.46); ctx.lineTo(w*.28,h*.46); ctx.lineTo(w*.28,h*.84); ctx.lineTo(w*.14,h*.84); ctx.closePath(); ctx.moveTo(w*.28,h*.48); ctx.lineTo(w*.46,h*.18); ctx.quadraticCurveTo(w*.6,h*.18,w*.56,h*.38); ctx.lineTo(w*.82,h*.38); ctx.quadraticCurveTo(w*.9,h*.4,w*.86,h*.52); ctx.lineTo(w*.76,h*.8); ctx.quadraticCurveTo(w*.72,h*.84,w*.66,h*.84); ctx.lineTo(w*.28,h*.84)`,
 }
 const line = (shape, colour, width = 0.075) =>
   fn(`
     ctx.strokeStyle = '${colour}'; ctx.lineWidth = w * ${width}; ctx.lineCap = 'round'; ctx.lineJoin = 'round'
     ctx.beginPath(); ${SHAPES[shape]}; ctx.stroke()`)
 
-// A person's silhouette on a soft disc: the missing member picture, and the fans' samples.
+// A person's silhouette on a soft disc: the fans' sample pictures.
 const person = (bg, fg, ring = '') =>
   fn(`
     ctx.fillStyle = '${bg}'; ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2); ctx.fill()
@@ -105,25 +98,6 @@ const photo = (from, to, caption, pose) =>
     ctx.fillText('${caption}', cx, h * 0.88)`)
 
 export const images = {
-  'noava.png': { w: 160, h: 160, draw: person('#e6ecea', '#b9c6c1') },
-  'addv.png': {
-    w: 64,
-    h: 64,
-    draw: fn(`
-      ctx.fillStyle = '#ffb400'; ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2); ctx.fill()
-      ctx.strokeStyle = '#fff'; ctx.lineWidth = 4; ctx.stroke()
-      ctx.fillStyle = '#fff'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'
-      ctx.font = 'bold 38px Georgia, serif'; ctx.fillText('V', w / 2, h / 2 + 2)`),
-  },
-  'logoapp2.jpg': {
-    w: 240,
-    h: 240,
-    draw: fn(`
-      ctx.fillStyle = '${THEME}'; ctx.fillRect(0, 0, w, h)
-      ctx.fillStyle = '#fff'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'
-      ctx.font = 'bold 140px Georgia, serif'; ctx.fillText('S', w / 2, h * 0.44)
-      ctx.font = 'bold 34px "Noto Sans CJK SC", sans-serif'; ctx.fillText('Sorvane学院', w / 2, h * 0.82)`),
-  },
   'upgrade01.png': {
     w: 120,
     h: 120,
@@ -148,26 +122,10 @@ export const images = {
   'myown01.png': { w: 96, h: 96, draw: glyph('店', '#ffb86b', '#ff7a3d') },
   'myown02.png': { w: 96, h: 96, draw: glyph('粉', '#ff8fb1', '#f2517f') },
   'torightshop.png': { w: 32, h: 32, draw: line('arrow', '#999999', 0.12) },
-  'perinfo05.png': { w: 64, h: 64, draw: line('wallet', THEME) },
-  'perinfo06.png': { w: 64, h: 64, draw: line('box', THEME) },
-  'perinfo07.png': { w: 64, h: 64, draw: line('truck', THEME) },
-  'perinfo08.png': { w: 64, h: 64, draw: line('done', THEME) },
   'myown04.png': { w: 96, h: 96, draw: glyph('邀', '#ffc94d', '#ff9f1a') },
   'myown05.png': { w: 96, h: 96, draw: glyph('师', '#5ab8ff', '#3d7dff') },
   'myown06.png': { w: 96, h: 96, draw: glyph('素', '#4fdcb1', '#1fb489') },
   'myown07.png': { w: 96, h: 96, draw: glyph('粉', '#b07bff', '#7b4dff') },
-  'erweimanone.png': {
-    w: 240,
-    h: 240,
-    draw: fn(`
-      ctx.fillStyle = '#f2f4f3'; ctx.fillRect(0, 0, w, h)
-      ctx.strokeStyle = '#c9d1ce'; ctx.lineWidth = 4; ctx.setLineDash([14, 10]); ctx.strokeRect(10, 10, w - 20, h - 20)
-      ctx.setLineDash([]); ctx.fillStyle = '#c9d1ce'
-      for (const [x, y] of [[40, 40], [w - 96, 40], [40, h - 96]]) { ctx.fillRect(x, y, 56, 56); ctx.clearRect(x + 10, y + 10, 36, 36); ctx.fillStyle = '#f2f4f3'; ctx.fillRect(x + 10, y + 10, 36, 36); ctx.fillStyle = '#c9d1ce'; ctx.fillRect(x + 20, y + 20, 16, 16) }
-      ctx.fillStyle = '#9aa7a2'; ctx.textAlign = 'center'; ctx.font = '21px "Noto Sans CJK SC", sans-serif'; ctx.fillText('暂无二维码', w * 0.7, h * 0.73)`),
-  },
-  'dianzan01.png': { w: 48, h: 48, draw: line('thumb', '#999999', 0.08) },
-  'dianzan02.png': { w: 48, h: 48, draw: line('thumb', THEME, 0.08) },
   'acanav01.png': { w: 96, h: 96, draw: glyph('演', '#ff9a5a', '#ff6a3d') },
   'acanav02.png': { w: 96, h: 96, draw: glyph('售', '#5ab8ff', '#3d7dff') },
   'acanav03.png': { w: 96, h: 96, draw: glyph('训', '#4fdcb1', '#1fb489') },
@@ -177,7 +135,6 @@ export const images = {
 export const attachments = {
   'images/studio/poster3.jpg': { w: 600, h: 960, draw: poster('#ff9a5a', '#c2410c', '邀请好友开店', '即得¥200-300奖金') },
   'images/studio/poster4.jpg': { w: 600, h: 960, draw: poster('#ff8fb1', '#be185d', '邀请专属粉丝', '送专属粉丝5元学币') },
-  'images/studio/poster5.jpg': { w: 600, h: 960, draw: poster(THEME, '#0f6f56', '邀好友赚钱', '一起学舞蹈瑜伽') },
   'images/studio/fan1.png': { w: 160, h: 160, draw: person('#ffe1c7', '#f08a4b') },
   'images/studio/fan2.png': { w: 160, h: 160, draw: person('#d7ecff', '#3d7dff', '#ffb400') },
   'images/studio/fan3.png': { w: 160, h: 160, draw: person('#e9dcff', '#7b4dff') },

@@ -11,10 +11,10 @@ import { shown, type Shown } from './shape'
 /** The seven payment fields for buying a level by its `type`. */
 export const ownerLevel = declareRoute('shop.app.huiyuan', { pay: get((type: number) => ({ type })) })
 
-/** The tools goods: all of them, or the studio's teaser (`type` 1). */
-export const tools = declareRoute('shop.app.material', { all: get(), studio: get(() => ({ type: 1 })) })
+// Two routes of neighbouring families, declared here as those families name them until they are
+// in this tree: the tools goods (all, or the studio's selection) and the identity certification.
+export const toolsGoods = declareRoute('shop.app.material', { all: get(), studio: get(() => ({ type: 1 })) })
 
-/** The member's identity certification: `result.is_certification` 2 = approved. */
 export const certification = declareRoute('shop.personal.identity_certification', { read: get() })
 
 export const fans = declareRoute('shop.app.fenshi', { read: get() })
@@ -47,7 +47,7 @@ export function avatarUrl(path: string, picurl: string): string {
 }
 
 /** Whether the certification reply says approved (2 or "2"). */
-export const certified = (reply: Reply) => reply.result.is(2, 'is_certification')
+export const isCertified = (reply: Reply) => reply.result.is(2, 'is_certification')
 
 export interface Fan {
   avatar: string

@@ -10,7 +10,7 @@ import { shareSheet, type ShareContent } from '../../parts/share/share'
 import { readList } from '../../parts/list/list'
 import { memberOf, memberRecord } from '../../api/member'
 import { fansCourses, goodsOf, type GoodsRecord } from '../../api/home'
-import { certification, certified, tools } from '../../api/studio'
+import { certification, isCertified, toolsGoods } from '../../api/studio'
 
 /** The app's own logo, the thumbnail of the cards that have no picture of their own. */
 export const APP_LOGO = '/static/images/logoapp2.jpg'
@@ -57,7 +57,7 @@ export default defineScreen({
     const d = this.data
     d.picurl = this.settings.picurl
     void this.call(certification.read()).then((reply) => {
-      if (certified(reply)) d.is_certification = '2'
+      if (isCertified(reply)) d.is_certification = '2'
     })
     void this.call(memberRecord.read()).then((reply) => {
       const m = memberOf(reply)
@@ -70,7 +70,7 @@ export default defineScreen({
     void this.call(fansCourses.read()).then((reply) => {
       if (reply.received) d.goodslistfenshi = readList(reply, { of: goodsOf }, this.settings)
     })
-    void this.call(tools.studio()).then((reply) => {
+    void this.call(toolsGoods.studio()).then((reply) => {
       if (reply.received) d.goodslistfenshi2 = readList(reply, { of: goodsOf }, this.settings)
     })
   },

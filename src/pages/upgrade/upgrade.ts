@@ -9,7 +9,7 @@ import { readList } from '../../parts/list/list'
 import { fetchArticle } from '../../core/article'
 import { memberOf, memberRecord } from '../../api/member'
 import { fansCourses, goodsOf, type GoodsRecord } from '../../api/home'
-import { tools } from '../../api/studio'
+import { toolsGoods } from '../../api/studio'
 
 /** The server article with the owner level's rights. */
 export const RIGHTS_ARTICLE = 16
@@ -38,7 +38,7 @@ export default defineScreen({
       d.name = m.realname
       d.level = m.level
     })
-    void this.call(tools.all()).then((reply) => {
+    void this.call(toolsGoods.all()).then((reply) => {
       if (reply.received) d.goodslist = readList(reply, { of: goodsOf }, this.settings)
     })
     void this.call(fansCourses.read()).then((reply) => {
