@@ -11,6 +11,7 @@ import { orderRoutes } from './orders.ts'
 import { shopRoutes } from './shop.ts'
 import { actionRoutes } from './actions.ts'
 import { musicRoutes } from './music.ts'
+import { studioRoutes } from './studio.ts'
 
 export const routes = composeRoutes({
   member: memberRoutes,
@@ -22,4 +23,5 @@ export const routes = composeRoutes({
   shop: shopRoutes,
   actions: actionRoutes,
   music: musicRoutes,
+  studio: studioRoutes,
 })

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { FakeHost, flush } from '../platform/fake/host'
+import { describe, expect, it } from 'vitest'
+import { FakeHost } from '../platform/fake/host'
 import { openScreen } from '../platform/fake/bed'
 import { navItems } from '../parts/bottomnav/bottomnav'
 import placeholder from './placeholder'
@@ -22,7 +22,7 @@ describe('placeholders of the tab screens', () => {
     expect(host.calls('shop.app.member')).toHaveLength(1)
     expect([screen.data.tab, screen.data.mylevel]).toEqual([true, tier])
     screen.bottomnav(3)
-    await flush()
+    await host.settled()
     expect(host.stack.items.map((i) => i.path)).toEqual([third])
   })
 
@@ -32,24 +32,16 @@ describe('placeholders of the tab screens', () => {
     const { screen } = await openScreen<typeof placeholder>('pages/community/community', { host })
     expect(labels(screen.path, screen.data.mylevel)[2]).toBe('')
     screen.bottomnav(3)
-    await flush()
+    await host.settled()
     expect(host.stack.items.map((i) => i.path)).toEqual(['pages/upgrade/myown'])
   })
 
+  // The screens themselves (built) test that their own item does nothing.
   it.each([
     ['pages/upgrade/upgrade', '升级权益'],
     ['pages/upgrade/myown', '我的馆'],
-  ])('%s keeps its own third label and ignores its own item', async (path, label) => {
-    const { host, screen } = await open(path, '馆主')
-    expect(host.calls('shop.app.member')).toHaveLength(0)
-    expect(labels(path, '1')[2]).toBe(label)
-    expect(labels(path, 2)[2]).toBe(label)
-    screen.bottomnav(3)
-    screen.bottomnav('3')
-    await flush()
-    expect(host.stack.items.map((i) => i.path)).toEqual([path])
-    screen.bottomnav(1)
-    await vi.waitFor(() => expect(host.stack.items.map((i) => i.path)).toEqual(['pages/index/index']))
+  ])('%s keeps its own third label whatever the tier', (path, label) => {
+    expect([labels(path, '1')[2], labels(path, 2)[2], labels(path, '')[2]]).toEqual([label, label, label])
   })
 
   it('marks the own item with the second icon and the theme class', () => {

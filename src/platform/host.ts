@@ -320,6 +320,10 @@ export interface LocationService {
 // ---------------------------------------------------------------- clipboard
 
 export interface ClipboardService {
+  /**
+   * Puts a text on the clipboard; the phone confirms it with its own short toast, so a screen shows
+   * nothing of its own. Rejects with the service's text when the phone refuses.
+   */
   write(text: string): Promise<void>
 }
 

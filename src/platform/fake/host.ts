@@ -438,8 +438,13 @@ export class FakeHost implements Host {
     province: async () => '上海市',
   }
 
+  /** A clipboard that refuses every write with this text. */
+  clipboardFailure: string | null = null
   clipboard: Host['clipboard'] = {
-    write: async (t) => void this.clipboardLog.push(t),
+    write: async (t) => {
+      if (this.clipboardFailure) throw new Error(this.clipboardFailure)
+      this.clipboardLog.push(t)
+    },
   }
 }
 

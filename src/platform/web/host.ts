@@ -18,6 +18,7 @@ import { createAudio } from './audio'
 import { createWechat } from './wechat'
 import { createFiles } from './files'
 import { createMedia } from './media'
+import { COPIED, createClipboard } from './clipboard'
 
 /** The platform of the run: android, or ios when the page address says `platform=ios`. */
 export function platformOf(search: string): 'android' | 'ios' {
@@ -189,11 +190,11 @@ export function createWebHost(settings: Settings): { host: Host; stack: ScreenSt
     audio: createAudio({ log }),
     wechat: createWechat({ appEvent, serverBase: () => settings.meurl, log }),
     location: unimplemented<LocationService>('location', () => ui, ['current', 'pick', 'province']),
-    clipboard: {
-      async write(text) {
-        await navigator.clipboard.writeText(text)
-      },
-    },
+    clipboard: createClipboard({
+      system: () => navigator.clipboard,
+      copied: () => void ui.toast({ title: COPIED, icon: 'none' }),
+      log,
+    }),
   }
   return { host, stack }
 }
