@@ -11,6 +11,7 @@ import { routes as academyRoutes } from './routes/index.ts'
 import { ATTACHMENTS, pipeOut, rateOf, serveStored, slowMedia } from './stored.ts'
 import { storeLookup } from './stand-ins.ts'
 import { notifyPaid } from './payments.ts'
+import { mapStandIn } from './map.ts'
 
 const MiB = 1 << 20
 const BLOCK = 64 * 1024
@@ -114,6 +115,8 @@ export function academyMiddleware({
     // The benchmark's yardstick: a bare page with the launch picture.
     if (path === '/dev/bench/bare') return answer(() => send(res, { raw: BARE_PAGE, type: 'text/html; charset=utf-8' }))
     if (path === '/dev/itunes/lookup') return answer(() => send(res, storeLookup(url)))
+    if (path.startsWith('/dev/map/'))
+      return answer(() => send(res, mapStandIn(url) ?? { raw: 'no such map operation', type: 'text/plain; charset=utf-8', httpStatus: 404 }))
     if (path === '/dev/pay/notify') return answer(() => payNotice(req, res, log))
     if (path === '/dev/bigfile') return answer(() => serveBigFile(req, res, url))
     if (path === '/dev/slow-media')
