@@ -12,6 +12,7 @@ import { ATTACHMENTS, pipeOut, rateOf, serveStored, slowMedia } from './stored.t
 import { storeLookup } from './stand-ins.ts'
 import { notifyPaid } from './payments.ts'
 import { mapStandIn } from './map.ts'
+import { storedFile } from './uploads.ts'
 
 const MiB = 1 << 20
 const BLOCK = 64 * 1024
@@ -100,6 +101,13 @@ export function academyMiddleware({
     const url = new URL(req.url ?? '/', 'http://localhost')
     const path = url.pathname
     if (path === '/app/index.php') return answer(() => handleEntry(req, res, routes, log))
+    const uploaded = path.startsWith('/attachment/') ? storedFile(path.slice('/attachment/'.length)) : undefined
+    if (uploaded)
+      return answer(() => {
+        res.setHeader('Content-Type', uploaded.type)
+        res.setHeader('Content-Length', String(uploaded.data.length))
+        res.end(uploaded.data)
+      })
     if (path.startsWith('/attachment/'))
       return answer(async () => {
         // A stored file the server does not have is a 404, never the app's page.
