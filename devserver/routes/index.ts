@@ -11,6 +11,7 @@ import { orderRoutes } from './orders.ts'
 import { actionRoutes } from './actions.ts'
 import { musicRoutes } from './music.ts'
 import { uploadRoutes } from './uploads.ts'
+import { communityRoutes } from './community.ts'
 
 export const routes = composeRoutes({
   member: memberRoutes,
@@ -22,4 +23,5 @@ export const routes = composeRoutes({
   actions: actionRoutes,
   music: musicRoutes,
   uploads: uploadRoutes,
+  community: communityRoutes,
 })

@@ -10,6 +10,7 @@ import { lists } from '../../parts/list/list'
 import { openPost, postLikes } from '../../parts/postcard/postcard'
 import { publishChooser } from '../../parts/publish/chooser'
 import { writeFailed } from '../../core/notice'
+import { cityFromPosition, sentCity } from '../../core/city'
 import { memberRecord } from '../../api/member'
 import {
   authorList,
@@ -28,9 +29,6 @@ import {
 
 /** What the same-city header shows until a city is found; never sent as a city. */
 export const NO_ADDRESS = '获取地址'
-
-/** The city the same-city feed asks for: the placeholder asks for none. */
-export const cityOf = (address: string) => (address === NO_ADDRESS ? '' : address)
 
 /** The media line of a followed post: up to three pictures (an "undefined" entry takes a place but no box), or the play mark. */
 export function followedMedia(post: Pick<PostEntry, 'issp' | 'images'>): { video: boolean; pictures: string[] } {
@@ -84,6 +82,9 @@ export default defineScreen({
       this.data.bid = first.id
       void this.loadList('socialist2', boards.read(first.id))
     })
+    void cityFromPosition(this).then((city) => {
+      if (city !== null) this.data.address = city
+    })
   },
 
   onShow() {
@@ -119,7 +120,7 @@ export default defineScreen({
     },
 
     loadCity() {
-      const city = cityOf(this.data.address)
+      const city = sentCity(this.data.address, NO_ADDRESS)
       void this.loadList('avatarlist', sameCity.read(city)).then((reply) => {
         if (reply?.isEnvelope) this.data.avatarnum = shown(reply.result.get('num'))
       })
