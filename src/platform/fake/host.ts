@@ -322,6 +322,10 @@ export class FakeHost implements Host {
 
   pickedImages: PickedFile[][] = []
   pickedVideos: (PickedFile | null)[] = []
+  /** The options of every video pick. */
+  readonly videoPicks: Parameters<Host['media']['pickVideo']>[0][] = []
+  /** A video pick that fails with this text (the picker's own error). */
+  videoPickFailure: string | null = null
   /** The options of every image pick. */
   readonly imagePicks: Parameters<Host['media']['pickImages']>[0][] = []
   media: Host['media'] = {
@@ -329,7 +333,11 @@ export class FakeHost implements Host {
       this.imagePicks.push(opts)
       return this.pickedImages.shift() ?? []
     },
-    pickVideo: async () => this.pickedVideos.shift() ?? null,
+    pickVideo: async (opts) => {
+      this.videoPicks.push(opts)
+      if (this.videoPickFailure) throw new Error(this.videoPickFailure)
+      return this.pickedVideos.shift() ?? null
+    },
     previewImages: async () => {},
   }
 
