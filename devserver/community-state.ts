@@ -131,18 +131,27 @@ function seedPosts(): Post[] {
   }))
 }
 
-export const community = {
-  posts: seedPosts(),
-  nextPostId: 501 + SEED.length,
-  nextCommentId: 20001,
-  /** Member id → the posts they like. */
-  likes: new Map<number, Set<number>>([[1001, new Set([502])]]),
-  /** Member id → the authors they follow. */
-  follows: new Map<number, Set<number>>([
-    [1001, new Set([3001])],
-    [1002, new Set([3002, 1003])],
-  ]),
-  blurbs: new Map<number, string>([[1002, '十年瑜伽馆主，爱分享']]),
+function seed() {
+  return {
+    posts: seedPosts(),
+    nextPostId: 501 + SEED.length,
+    nextCommentId: 20001,
+    /** Member id → the posts they like. */
+    likes: new Map<number, Set<number>>([[1001, new Set([502])]]),
+    /** Member id → the authors they follow. */
+    follows: new Map<number, Set<number>>([
+      [1001, new Set([3001])],
+      [1002, new Set([3002, 1003])],
+    ]),
+    blurbs: new Map<number, string>([[1002, '十年瑜伽馆主，爱分享']]),
+  }
+}
+
+export const community = seed()
+
+/** Back to the seed (the tests of the routes). */
+export function resetCommunity() {
+  Object.assign(community, seed())
 }
 
 /** The set a member keeps under a map, made on first use. */

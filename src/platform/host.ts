@@ -161,7 +161,10 @@ export interface PickedFile {
 export interface MediaService {
   /** Picks images from the album or camera, compressed; an empty list on a cancel. */
   pickImages(opts: { count: number; sources?: ('album' | 'camera')[] }): Promise<PickedFile[]>
-  /** Picks one video; null on a cancel. */
+  /**
+   * Picks one video as it was recorded (not compressed), from the album or the camera: the file, or null
+   * when the picker is closed without a choice; rejects with the picker's error text when it fails.
+   */
   pickVideo(opts?: { sources?: ('album' | 'camera')[] }): Promise<PickedFile | null>
   /** Full-screen viewer over the addresses, opened at `current`. */
   previewImages(urls: string[], current: string): Promise<void>
