@@ -25,7 +25,8 @@ async function community(who: keyof typeof MEMBERS, position?: { latitude: numbe
     await app.context.setGeolocation(position)
   }
   await app.page.evaluate(() => localStorage.setItem('firstkey', 'agrees'))
-  await loginAs(app.context, ...MEMBERS[who])
+  const [mobile, pwd] = MEMBERS[who]
+  await loginAs(app.context, mobile, pwd)
   await app.page.reload()
   await waitForScreen(app.page, HOME, 15_000)
   await screen(app.page).locator('.bottom-nav-content').filter({ hasText: '社区' }).click()
