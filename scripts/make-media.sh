@@ -47,3 +47,9 @@ track "$out/musics/track3.ogg" 12 330 415 494 659
 track "$out/musics/晨练 轻音乐.mp3" 12 349 440 523 698
 
 ls -l "$out"/*/
+
+# The community's sample video posts.
+mkdir -p "$out/community"
+video "$out/community/v1.webm" testsrc2 '爵士律动' 4 494
+video "$out/community/v2.webm" smptehdbars 'Isolation' 4 440
+video "$out/community/v3.webm" rgbtestsrc '编舞片段' 4 392

@@ -12,6 +12,8 @@ import { shopRoutes } from './shop.ts'
 import { actionRoutes } from './actions.ts'
 import { musicRoutes } from './music.ts'
 import { studioRoutes } from './studio.ts'
+import { uploadRoutes } from './uploads.ts'
+import { communityRoutes } from './community.ts'
 
 export const routes = composeRoutes({
   member: memberRoutes,
@@ -24,4 +26,6 @@ export const routes = composeRoutes({
   actions: actionRoutes,
   music: musicRoutes,
   studio: studioRoutes,
+  uploads: uploadRoutes,
+  community: communityRoutes,
 })

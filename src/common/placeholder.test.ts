@@ -15,7 +15,7 @@ const labels = (path: string, mylevel: unknown) => navItems(path, mylevel).map((
 
 describe('placeholders of the tab screens', () => {
   it.each([
-    ['pages/community/community', '普通会员', 1, 'pages/upgrade/upgrade'],
+    ['pages/personalpage/personalpage', '普通会员', 1, 'pages/upgrade/upgrade'],
     ['pages/personalpage/personalpage', '合伙人', 2, 'pages/upgrade/myown'],
   ])('%s draws the bar with the tier of a %s', async (path, level, tier, third) => {
     const { host, screen } = await open(path, level)
@@ -29,7 +29,7 @@ describe('placeholders of the tab screens', () => {
   it('an empty tier shows no third label and leads to the studio', async () => {
     const host = new FakeHost()
     host.hold('shop.app.member')
-    const { screen } = await openScreen<typeof placeholder>('pages/community/community', { host })
+    const { screen } = await openScreen<typeof placeholder>('pages/personalpage/personalpage', { host })
     expect(labels(screen.path, screen.data.mylevel)[2]).toBe('')
     screen.bottomnav(3)
     await host.settled()
