@@ -14,7 +14,7 @@ const labels = (path: string, mylevel: unknown) => navItems(path, mylevel).map((
 describe('placeholders of the tab screens', () => {
   it.each([
     ['pages/community/community', '普通会员', 1, 'pages/upgrade/upgrade'],
-    ['pages/personalpage/personalpage', '合伙人', 2, 'pages/upgrade/myown'],
+    ['pages/community/community', '合伙人', 2, 'pages/upgrade/myown'],
   ])('%s draws the bar with the tier of a %s', async (path, level, tier, third) => {
     const { host, screen } = await open(path, level)
     expect(host.calls('shop.app.member')).toHaveLength(1)
