@@ -94,7 +94,9 @@ describe('the personal centre', () => {
     await waitForScreen(page, CENTRE)
     await expect.poll(() => toast(page).textContent()).toContain('支付成功')
     const m = await record(app)
-    await expect.poll(() => card(page)).toEqual({ name: m.nickname, level: '普通会员', figures: [`￥${m.credit2}`, m.credit1, m.credit3], avatar: m.avatar })
+    await expect
+      .poll(() => card(page))
+      .toEqual({ name: m.nickname, level: '普通会员', figures: [`￥${m.credit2}`, m.credit1, m.credit3], avatar: m.avatar })
     expect(await screen(page).locator('.bottom-nav-content').nth(2).textContent()).toBe('升级权益')
   })
 
@@ -129,7 +131,9 @@ describe('the personal centre', () => {
     await toCentre(page)
     await screen(page).getByRole('button', { name: '身份特权认证' }).click()
     await waitForScreen(page, INTRO)
-    await expect.poll(() => screen(page).locator('.privilege-title').allTextContents()).toEqual(['专属认证标识', '优先推荐', '官方活动邀请'])
+    await expect
+      .poll(() => screen(page).locator('.privilege-title').allTextContents())
+      .toEqual(['专属认证标识', '优先推荐', '官方活动邀请'])
     await screen(page).getByRole('button', { name: '身份特权认证' }).click()
     await waitForScreen(page, FORM)
     const form = screen(page)
@@ -216,7 +220,11 @@ describe('the personal centre', () => {
     await waitForScreen(page, CENTRE)
     await expect.poll(() => toast(page).textContent()).toContain('更新成功')
     const stored = await context.request.get(baseUrl() + ENTRY + 'shop.personal.evaluation')
-    expect(((await stored.json()) as { result: Record<string, unknown> }).result).toMatchObject({ city: '杭州市', hobby: '普拉提', gender: '男' })
+    expect(((await stored.json()) as { result: Record<string, unknown> }).result).toMatchObject({
+      city: '杭州市',
+      hobby: '普拉提',
+      gender: '男',
+    })
   })
 
   it('sends a quick feedback and goes back', async () => {
@@ -228,7 +236,8 @@ describe('the personal centre', () => {
     const form = screen(page)
     await form.getByRole('button', { name: '提交反馈' }).click()
     await confirmModal(page, '请选择课程意见')
-    for (const option of ['答疑', '提供方案不合理', '视频质量差', '推荐名师']) await form.locator('.option').filter({ hasText: option }).click()
+    for (const option of ['答疑', '提供方案不合理', '视频质量差', '推荐名师'])
+      await form.locator('.option').filter({ hasText: option }).click()
     await form.getByLabel('补充说明').fill('希望增加更多直播课')
     expect(await form.locator('.counter').textContent()).toBe('9/600')
     const from = serverLog().length
@@ -253,7 +262,9 @@ describe('the personal centre', () => {
     await confirmModal(page, '是否退出登录')
     await waitForScreen(page, LOGIN)
     expect(await page.locator('.screen').count()).toBe(1)
-    expect(Number(((await (await app.context.request.get(baseUrl() + ENTRY + 'shop.app.member')).json()) as { status: unknown }).status)).toBe(-1)
+    expect(
+      Number(((await (await app.context.request.get(baseUrl() + ENTRY + 'shop.app.member')).json()) as { status: unknown }).status),
+    ).toBe(-1)
     await app.close()
 
     app = await openApp({ profile })
