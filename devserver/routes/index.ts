@@ -14,6 +14,7 @@ import { musicRoutes } from './music.ts'
 import { studioRoutes } from './studio.ts'
 import { uploadRoutes } from './uploads.ts'
 import { communityRoutes } from './community.ts'
+import { personalRoutes } from './personal.ts'
 
 export const routes = composeRoutes({
   member: memberRoutes,
@@ -28,4 +29,5 @@ export const routes = composeRoutes({
   studio: studioRoutes,
   uploads: uploadRoutes,
   community: communityRoutes,
+  personal: personalRoutes,
 })

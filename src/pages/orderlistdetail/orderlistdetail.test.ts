@@ -71,7 +71,8 @@ describe('the order detail', () => {
     await host.settled()
     expect(host.modals[0]).toMatchObject({ title: '提示', content: '确认付款', showCancel: true })
     expect(host.calls('shop.app.wxpay')[0].body).toBe('id=9001')
-    expect(host.loadingLog).toEqual(['正在打开微信支付', null])
+    // The personal centre it lands on reads its member record under its own "加载中".
+    expect(host.loadingLog).toEqual(['正在打开微信支付', null, '加载中', null])
     expect([host.stack.top?.path, host.lastToast()]).toEqual([CENTRE, { title: '支付成功' }])
   })
 

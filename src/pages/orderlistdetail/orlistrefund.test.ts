@@ -26,7 +26,8 @@ describe('the refund request', () => {
     expect(sent.url.split('r=')[1]).toBe('order.refund.submit&id=9003&reason=%E4%B8%8D%E6%83%B3%E8%A6%81%E4%BA%86&content=')
     expect(host.stack.items.map((i) => i.path)).toEqual([LIST, CENTRE])
     expect(host.toasts).toEqual([{ title: '申请退款', duration: 2000 }])
-    expect(host.loadingLog).toEqual([])
+    // No indicator of its own; the personal centre it lands on shows its "加载中".
+    expect(host.loadingLog).toEqual(['加载中', null])
   })
 
   it('sends the reason chosen last, whole, and the note as typed; the price changes nothing', async () => {

@@ -53,11 +53,12 @@ describe('opening the order centre', () => {
 describe('the state tabs', () => {
   it('a tab names the title after itself and asks for its state, without an indicator', async () => {
     const { screen, host } = await open()
+    const shown = host.loadingLog.length
     screen.tapTab(2, '1', '待发货')
     await flush()
     expect([host.stack.top?.state.title, host.calls('order.get_list')[1].url.split('r=')[1]]).toEqual(['待发货', 'order.get_list&status=1'])
     expect(screen.data.orderlist.map((o) => o.id)).toEqual(['9003', '9009', '9010'])
-    expect(host.loadingLog).toEqual(['加载中', null])
+    expect(host.loadingLog.slice(shown)).toEqual([])
   })
 
   it('the selected tab sends nothing and keeps the title; "全部" again sends the empty status and names itself', async () => {

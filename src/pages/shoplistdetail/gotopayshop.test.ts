@@ -170,7 +170,8 @@ describe('paying', () => {
       [['content-type', 'application/x-www-form-urlencoded']],
     ])
     expect(JSON.parse(host.payments[0].orderInfo)).toEqual(PAY)
-    expect(host.loadingLog).toEqual(['正在打开微信支付', null])
+    // The personal centre it lands on reads its member record under its own "加载中".
+    expect(host.loadingLog).toEqual(['正在打开微信支付', null, '加载中', null])
     expect(host.toasts).toEqual([{ title: '支付成功' }])
     expect(host.stack.items.map((i) => i.path)).toEqual([DETAIL, CENTRE])
   })

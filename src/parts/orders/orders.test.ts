@@ -142,7 +142,8 @@ describe('the card actions', () => {
     await host.settled()
     const sent = host.calls('shop.app.wxpay')[0]
     expect([sent.method, sent.body, sent.headers]).toEqual(['POST', 'id=9001', [['content-type', 'application/x-www-form-urlencoded']]])
-    expect(host.loadingLog).toEqual(['加载中', null, '正在打开微信支付', null])
+    // The centre below and the list load under "加载中"; the landing centre reads its member record again.
+    expect(host.loadingLog).toEqual(['加载中', null, '加载中', null, '正在打开微信支付', null, '加载中', null])
     expect(host.payments).toHaveLength(1)
     expect([host.stack.top?.path, host.lastToast()]).toEqual([CENTRE, { title: '支付成功' }])
   })
