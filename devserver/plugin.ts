@@ -12,6 +12,7 @@ import { handleEntry, parsePairs, readBody, send, SESSION_MAX_AGE } from './core
 import { routes } from './routes/index.ts'
 import { storeLookup } from './stand-ins.ts'
 import { notifyPaid } from './payments.ts'
+import { mapStandIn } from './map.ts'
 
 const FILES = fileURLToPath(new URL('./files/', import.meta.url))
 
@@ -201,6 +202,10 @@ export function devServer(): Plugin {
     }
     if (path === '/dev/itunes/lookup') {
       send(res, storeLookup(url))
+      return
+    }
+    if (path.startsWith('/dev/map/')) {
+      send(res, mapStandIn(url) ?? { raw: 'no such map operation', type: 'text/plain; charset=utf-8', httpStatus: 404 })
       return
     }
     if (path === '/dev/pay/notify') {

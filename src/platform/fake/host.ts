@@ -14,6 +14,8 @@ import type {
   PayAnswer,
   PayProvider,
   PickedFile,
+  PickedPlace,
+  Position,
   ShareCard,
   ToastOptions,
   AudioPlayer,
@@ -431,15 +433,55 @@ export class FakeHost implements Host {
     },
   }
 
-  position = { latitude: 31.23, longitude: 121.47, address: '上海市黄浦区人民大道200号' }
-  locationFailure: string | null = null
+  /** The phone's position, or a failure text (a refusal, no fix). */
+  position: Position | string = { latitude: 31.23, longitude: 121.47 }
+  /** What the phone's geocoder answers for any point, or a failure when null. */
+  geocoded: string | null = '上海市黄浦区人民大道200号'
+  /** What the map picker answers, one per opening: a place, null for a cancel, a text for a failure. */
+  picks: (PickedPlace | null | string)[] = []
+  /** What the map service's province lookup answers, or a failure when null. */
+  provinceAnswer: string | null = '上海市'
+  /** Every location operation, in order, with its argument. */
+  readonly locationLog: { op: keyof Host['location']; arg?: unknown }[] = []
+  private positionGates: { wait: Promise<void>; open(): void }[] = []
+
+  /** Holds the next position request until `release`. */
+  holdPosition(): { release(): Promise<void> } {
+    let open!: () => void
+    const gate = { wait: new Promise<void>((r) => (open = r)), open: () => open() }
+    this.positionGates.push(gate)
+    return {
+      release: async () => {
+        gate.open()
+        await flush()
+      },
+    }
+  }
+
   location: Host['location'] = {
     current: async () => {
-      if (this.locationFailure) throw new Error(this.locationFailure)
+      this.locationLog.push({ op: 'current' })
+      const gate = this.positionGates.shift()
+      if (gate) await gate.wait
+      if (typeof this.position === 'string') throw new Error(this.position)
       return { ...this.position }
     },
-    pick: async () => null,
-    province: async () => '上海市',
+    geocode: async (pos) => {
+      this.locationLog.push({ op: 'geocode', arg: pos })
+      if (this.geocoded === null) throw new Error('reverseGeocoder:fail')
+      return this.geocoded
+    },
+    pick: async () => {
+      this.locationLog.push({ op: 'pick' })
+      const next = this.picks.shift() ?? null
+      if (typeof next === 'string') throw new Error(next)
+      return next
+    },
+    province: async (pos, key) => {
+      this.locationLog.push({ op: 'province', arg: { pos, key } })
+      if (this.provinceAnswer === null) throw new Error('map service: no province for the point')
+      return this.provinceAnswer
+    },
   }
 
   clipboard: Host['clipboard'] = {

@@ -1,16 +1,15 @@
 // The browser host: fetch with the browser's cookies, localStorage, the screen stack tied to the
 // browser history, dialogs, toasts and loading rendered by the shell from its own queue, downloads
 // into the origin private file system, HTML5 video and audio, and the development stand-ins for
-// what a browser lacks (WeChat, the photo album).
+// what a browser lacks (WeChat, the photo album, the map picker).
 
 import { nextTick } from 'vue'
-import type { AppEvent, DeviceInfo, Host, LocationService, Query } from '../host'
+import type { AppEvent, DeviceInfo, Host, Query } from '../host'
 import type { Settings } from '../../common/settings'
 import { ScreenStack } from '../../core/stack'
 import { loadScreen } from '../../common/screens'
 import { loadView } from '../../shell/views'
-import { closeViewer, dismissModal, hideLoading, queueModal, shell, showLoading, showToast } from '../../shell/state'
-import { unimplemented } from '../unimplemented'
+import { chooseFromSheet, closeViewer, dismissModal, hideLoading, queueModal, shell, showLoading, showToast } from '../../shell/state'
 import { bindHistory } from './history'
 import { createDownloads } from './downloads'
 import { videoViews } from './video'
@@ -18,6 +17,7 @@ import { createAudio } from './audio'
 import { createWechat } from './wechat'
 import { createFiles } from './files'
 import { createMedia } from './media'
+import { createLocation } from './location'
 
 /** The platform of the run: android, or ios when the page address says `platform=ios`. */
 export function platformOf(search: string): 'android' | 'ios' {
@@ -188,7 +188,13 @@ export function createWebHost(settings: Settings): { host: Host; stack: ScreenSt
     video: videoViews.service({ topOwner: () => stack.top?.live.instance, log }),
     audio: createAudio({ log }),
     wechat: createWechat({ appEvent, serverBase: () => settings.meurl, log }),
-    location: unimplemented<LocationService>('location', () => ui, ['current', 'pick', 'province']),
+    location: createLocation({
+      service: () => settings.mapService,
+      key: () => settings.mapKey,
+      geolocation: () => navigator.geolocation,
+      fetch: (...a) => fetch(...a),
+      choose: (title, places, cancel) => chooseFromSheet(title, [], places, [cancel]),
+    }),
     clipboard: {
       async write(text) {
         await navigator.clipboard.writeText(text)
