@@ -5,11 +5,20 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
 import { db, type Member } from './state.ts'
 
+/** A file of a multipart request. */
+export interface UploadedFile {
+  name: string
+  type: string
+  data: Buffer
+}
+
 export interface Ctx {
   route: string
   method: string
   /** Query pairs and, for a POST, the body's pairs (the body's win). */
   fields: Record<string, string>
+  /** The files of a multipart POST, by field. */
+  files: Record<string, UploadedFile>
   query: Record<string, string>
   headers: IncomingMessage['headers']
   /** The logged-in member, or null. */
@@ -52,7 +61,7 @@ export function cookiesOf(req: IncomingMessage): Record<string, string> {
   return out
 }
 
-export function readBody(req: IncomingMessage, limit = 1 << 20): Promise<string> {
+export function readBytes(req: IncomingMessage, limit = 1 << 20): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     let size = 0
     const chunks: Buffer[] = []
@@ -63,9 +72,32 @@ export function readBody(req: IncomingMessage, limit = 1 << 20): Promise<string>
         req.destroy()
       } else chunks.push(c)
     })
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
+}
+
+export async function readBody(req: IncomingMessage, limit = 1 << 20): Promise<string> {
+  return (await readBytes(req, limit)).toString('utf8')
+}
+
+/** The most a multipart request may carry (a compressed picture, a short video). */
+export const UPLOAD_LIMIT = 32 << 20
+
+/** The fields and files of a multipart body; nothing for one that does not parse. */
+export async function readMultipart(
+  req: IncomingMessage,
+  type: string,
+): Promise<{ fields: Record<string, string>; files: Record<string, UploadedFile> }> {
+  const fields: Record<string, string> = {}
+  const files: Record<string, UploadedFile> = {}
+  const bytes = await readBytes(req, UPLOAD_LIMIT)
+  const form = await new Response(new Uint8Array(bytes), { headers: { 'content-type': type } }).formData()
+  for (const [k, v] of form) {
+    if (typeof v === 'string') fields[k] = v
+    else files[k] = { name: v.name, type: v.type, data: Buffer.from(await v.arrayBuffer()) }
+  }
+  return { fields, files }
 }
 
 export function send(res: ServerResponse, answer: Answer) {
@@ -92,10 +124,16 @@ export async function handleEntry(
   const route = query.r ?? ''
   const method = req.method ?? 'GET'
   let body: Record<string, string> = {}
+  let files: Record<string, UploadedFile> = {}
   if (method === 'POST') {
     const type = req.headers['content-type'] ?? ''
-    const text = await readBody(req).catch(() => '')
-    if (type.includes('application/x-www-form-urlencoded')) body = parsePairs(text)
+    if (type.startsWith('multipart/form-data')) {
+      const parts = await readMultipart(req, type).catch(() => null)
+      if (parts) ({ fields: body, files } = parts)
+    } else {
+      const text = await readBody(req).catch(() => '')
+      if (type.includes('application/x-www-form-urlencoded')) body = parsePairs(text)
+    }
   }
   const sid = cookiesOf(req)[SESSION_COOKIE]
   const memberId = sid ? sessions.get(sid) : undefined
@@ -110,6 +148,7 @@ export async function handleEntry(
     method,
     query,
     fields: { ...query, ...body },
+    files,
     headers: req.headers,
     get member() {
       return member

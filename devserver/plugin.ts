@@ -13,6 +13,7 @@ import { routes } from './routes/index.ts'
 import { storeLookup } from './stand-ins.ts'
 import { notifyPaid } from './payments.ts'
 import { mapStandIn } from './map.ts'
+import { storedFile } from './uploads.ts'
 
 const FILES = fileURLToPath(new URL('./files/', import.meta.url))
 
@@ -182,6 +183,13 @@ export function devServer(): Plugin {
     const path = url.pathname
     if (path === '/app/index.php') {
       void handleEntry(req, res, routes, log)
+      return
+    }
+    const uploaded = path.startsWith('/attachment/') ? storedFile(path.slice('/attachment/'.length)) : undefined
+    if (uploaded) {
+      res.setHeader('Content-Type', uploaded.type)
+      res.setHeader('Content-Length', String(uploaded.data.length))
+      res.end(uploaded.data)
       return
     }
     if (path.startsWith('/attachment/')) {

@@ -9,6 +9,7 @@ import { courseRoutes } from './courses.ts'
 import { orderRoutes } from './orders.ts'
 import { actionRoutes } from './actions.ts'
 import { musicRoutes } from './music.ts'
+import { uploadRoutes } from './uploads.ts'
 
 export const routes: Record<string, Handler> = {
   ...memberRoutes,
@@ -20,4 +21,5 @@ export const routes: Record<string, Handler> = {
   ...orderRoutes,
   ...actionRoutes,
   ...musicRoutes,
+  ...uploadRoutes,
 }

@@ -40,6 +40,9 @@ export interface SentRequest extends HttpRequest {
   /** The decoded pairs of the query (after the route) and of the body. */
   query: Record<string, string>
   fields: Record<string, string>
+  /** An upload's file and its field. */
+  file?: PickedFile
+  fileField?: string
 }
 
 export const raw = (body: string, status = 200) => ({ raw: body, status })
@@ -197,6 +200,22 @@ export class FakeHost implements Host {
 
   // ------------------------------------------------------------ services
 
+  /** The text an upload fails with when its script answers null. */
+  uploadFailure = 'uploadFile:fail'
+
+  /** The scripted or held answer of a route; unscripted routes answer 404 (or the fallback). */
+  private async answerOf(sent: SentRequest): Promise<HttpAnswer | null> {
+    const slot = this.held.get(sent.route)?.find((h) => !h.taken)
+    if (slot) {
+      slot.taken = true
+      return toAnswer(await slot.promise)
+    }
+    const list = this.responders.get(sent.route)
+    if (!list || !list.length) return this.fallback ? toAnswer(await this.fallback(sent)) : { status: 404, body: '' }
+    const fn = list.length > 1 ? list.shift()! : list[0]
+    return toAnswer(await fn(sent))
+  }
+
   http: Host['http'] = {
     request: async (req) => {
       const [base, qs = ''] = req.url.split('?')
@@ -204,33 +223,34 @@ export class FakeHost implements Host {
       const route = base.endsWith('app/index.php') ? (query.r ?? '') : ''
       const sent: SentRequest = { ...req, route, query, fields: decodePairs(req.body ?? '') }
       this.sent.push(sent)
-      const slot = this.held.get(route)?.find((h) => !h.taken)
-      if (slot) {
-        slot.taken = true
-        return toAnswer(await slot.promise)
-      }
-      const list = this.responders.get(route)
-      if (!list || !list.length) return this.fallback ? toAnswer(await this.fallback(sent)) : { status: 404, body: '' }
-      const fn = list.length > 1 ? list.shift()! : list[0]
-      return toAnswer(await fn(sent))
+      return this.answerOf(sent)
     },
+    // Scripted and held like a route: by its route name, or "upload" for an address outside the entry.
     upload: async (req) => {
+      const [base, qs = ''] = req.url.split('?')
+      const query = decodePairs(qs)
       const sent: SentRequest = {
         method: 'POST',
         url: req.url,
         headers: [],
-        route: 'upload',
-        query: decodePairs(req.url.split('?')[1] ?? ''),
+        route: base.endsWith('app/index.php') ? (query.r ?? '') : 'upload',
+        query,
         fields: Object.fromEntries(req.fields),
+        file: req.file,
+        fileField: req.fileField,
       }
       this.sent.push(sent)
-      const list = this.responders.get('upload')
-      const a = list?.length ? toAnswer(await (list.length > 1 ? list.shift()! : list[0])(sent)) : null
-      if (!a) throw new Error('uploadFile:fail')
+      const a = await this.answerOf(sent)
+      if (!a) throw new Error(this.uploadFailure)
       return a
     },
-    clearCookies: async () => {},
+    clearCookies: async () => {
+      this.cookiesCleared++
+    },
   }
+
+  /** How often the cookie store was cleared. */
+  cookiesCleared = 0
 
   storage: Host['storage'] = {
     get: (k) => (this.storageFails.read ? undefined : this.store.get(k)),
@@ -315,8 +335,13 @@ export class FakeHost implements Host {
 
   pickedImages: PickedFile[][] = []
   pickedVideos: (PickedFile | null)[] = []
+  /** The options of every image pick. */
+  readonly imagePicks: Parameters<Host['media']['pickImages']>[0][] = []
   media: Host['media'] = {
-    pickImages: async () => this.pickedImages.shift() ?? [],
+    pickImages: async (opts) => {
+      this.imagePicks.push(opts)
+      return this.pickedImages.shift() ?? []
+    },
     pickVideo: async () => this.pickedVideos.shift() ?? null,
     previewImages: async () => {},
   }

@@ -18,6 +18,7 @@ import { createWechat } from './wechat'
 import { createFiles } from './files'
 import { createMedia } from './media'
 import { createLocation } from './location'
+import { createUpload } from './upload'
 
 /** The platform of the run: android, or ios when the page address says `platform=ios`. */
 export function platformOf(search: string): 'android' | 'ios' {
@@ -121,18 +122,7 @@ export function createWebHost(settings: Settings): { host: Host; stack: ScreenSt
           return null
         }
       },
-      async upload(req) {
-        const form = new FormData()
-        for (const [k, v] of req.fields) form.append(k, v)
-        if (req.file.blob) form.append(req.fileField, req.file.blob, req.file.name)
-        let res: Response
-        try {
-          res = await fetch(req.url, { method: 'POST', body: form, credentials: 'include' })
-        } catch {
-          throw new Error('uploadFile:fail 网络异常')
-        }
-        return { status: res.status, body: await res.text() }
-      },
+      upload: createUpload({ fetch: (...a) => fetch(...a) }),
       async clearCookies() {
         for (const c of document.cookie.split(';')) {
           const name = c.split('=')[0]?.trim()
