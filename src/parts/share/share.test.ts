@@ -81,6 +81,16 @@ describe('a sheet whose entries fetch their poster at each opening', () => {
     expect(screen.data.haibao).toBe('https://academy.test/attachment/invite4.jpg')
   })
 
+  it('offers no save for an envelope without a poster address', async () => {
+    const host = hostFor()
+    host.reply('shop.app.haibao', { status: 1, result: { message: '' } }, { status: 1, result: {} })
+    const { screen } = await openStudio(host)
+    await screen.sharemywon1()
+    expect([screen.data.haibao, screen.data.showhaibao]).toEqual(['', false])
+    await screen.sharemywon2()
+    expect([screen.data.haibao, screen.data.showhaibao]).toEqual(['', false])
+  })
+
   it('closes and says "当前网络异常" when the poster request fails', async () => {
     const host = hostFor()
     host.reply('shop.app.haibao', null)

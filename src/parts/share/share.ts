@@ -125,8 +125,9 @@ export function shareSheet<E extends string>(o: ShareOptions<E>) {
     if (reply.isEmpty) {
       self.data.showhaibao = false
     } else if (reply.result.has()) {
+      // An envelope without a poster address has nothing to save.
       self.data.haibao = reply.message
-      self.data.showhaibao = true
+      self.data.showhaibao = reply.message !== ''
     }
   }
 
