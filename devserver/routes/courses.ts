@@ -34,7 +34,7 @@ function detailOf(c: Course, ctx: Ctx) {
 }
 
 /** Poster pictures by kind (`type`; none for a course). A kind or item without one answers an empty body. */
-const posters: Record<string, (ctx: Ctx) => string | null> = {
+export const posters: Record<string, (ctx: Ctx) => string | null> = {
   // Every course but those whose id ends in 3 has a poster.
   '': (ctx) => {
     const c = courseById(ctx.fields.id ?? '')

@@ -10,6 +10,7 @@ import { orderRoutes } from './orders.ts'
 import { actionRoutes } from './actions.ts'
 import { musicRoutes } from './music.ts'
 import { uploadRoutes } from './uploads.ts'
+import { trainingRoutes } from './trainings.ts'
 
 export const routes: Record<string, Handler> = {
   ...memberRoutes,
@@ -22,4 +23,5 @@ export const routes: Record<string, Handler> = {
   ...actionRoutes,
   ...musicRoutes,
   ...uploadRoutes,
+  ...trainingRoutes,
 }

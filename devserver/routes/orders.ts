@@ -46,6 +46,20 @@ function sign(pairs: Record<string, string | number>): string {
   return createHash('md5').update(`${text}&key=${SIGN_KEY}`).digest('hex').toUpperCase()
 }
 
+/** A fresh prepay id's seven payment fields, signed; paying it runs `paid`. */
+export function prepay(paid: () => void) {
+  const fields = {
+    appid: APPID,
+    noncestr: randomBytes(8).toString('hex'),
+    package: 'Sign=WXPay',
+    partnerid: PARTNER,
+    prepayid: `wx${Date.now()}${randomBytes(4).toString('hex')}`,
+    timestamp: Math.floor(Date.now() / 1000),
+  }
+  onPaid(fields.prepayid, paid)
+  return { ...fields, sign: sign(fields) }
+}
+
 export const orderRoutes: Record<string, Handler> = {
   'order.create.submit': (ctx) => {
     const m = ctx.member
@@ -81,18 +95,12 @@ export const orderRoutes: Record<string, Handler> = {
     const order = orders.find((o) => o.id === Number(ctx.fields.id) && o.memberId === m.id)
     if (!order) return message('订单不存在', 0)
     if (order.status === 1) return message('订单已支付', 0)
-    const fields = {
-      appid: APPID,
-      noncestr: randomBytes(8).toString('hex'),
-      package: 'Sign=WXPay',
-      partnerid: PARTNER,
-      prepayid: `wx${Date.now()}${randomBytes(4).toString('hex')}`,
-      timestamp: Math.floor(Date.now() / 1000),
-    }
-    onPaid(fields.prepayid, () => {
-      order.status = 1
-      ctx.log('order', order.id, 'paid')
-    })
-    return ok({ ...fields, sign: sign(fields) }, 1)
+    return ok(
+      prepay(() => {
+        order.status = 1
+        ctx.log('order', order.id, 'paid')
+      }),
+      1,
+    )
   },
 }
