@@ -19,6 +19,13 @@ export interface Enrolment {
 export const enrolments: Enrolment[] = []
 let nextId = 7001
 
+/** The activities the fixture members joined before the server started (their "我的活动"). */
+function seed() {
+  enrol(1001, 'activity', 301, '99.00', 1)
+  enrol(1002, 'activity', 301, '99.00', 1)
+  enrol(1002, 'activity', 302, '0', 1)
+}
+
 export function enrol(memberId: number, kind: EnrolKind, item: string | number, price: string, status: 0 | 1 = 0): Enrolment {
   const e: Enrolment = { id: nextId++, kind, item: String(item), memberId, price, status, createtime: Math.floor(Date.now() / 1000) }
   enrolments.push(e)
@@ -45,4 +52,7 @@ export function joinedActivities(memberId: number): Activity[] {
 export function resetEnrolments(): void {
   enrolments.length = 0
   nextId = 7001
+  seed()
 }
+
+seed()

@@ -130,18 +130,18 @@ describe('trainings, activities, stores and camps', () => {
   })
 
   it('pays for an activity, then opens it with the query the joined activities pass', async () => {
-    app = await loggedIn(OWNER)
+    app = await loggedIn(PARTNER)
     const { page } = app
     await tile(page, '活动挑战', 'pages/offactives/offactives')
-    await screen(page).locator('.offer-card').filter({ hasText: '21天瑜伽挑战' }).click()
+    await screen(page).locator('.offer-card').filter({ hasText: '21天瑜伽打卡挑战' }).click()
     await waitForScreen(page, 'pages/offactives/actcontent')
     await expect.poll(() => screen(page).locator('.earning').textContent()).toBe('赚￥10.00')
     await screen(page).getByRole('button', { name: '立即报名' }).click()
     await waitForScreen(page, 'pages/offactives/acpay')
-    await payOnScreen(page, '21天瑜伽挑战')
-    await waitForLog(/enrolment \d+ of activity 401 paid/)
+    await payOnScreen(page, '21天瑜伽打卡挑战')
+    await waitForLog(/enrolment \d+ of activity 301 paid/)
 
-    await openScreen(page, 'pages/offactives/actcontent', { id: '401', thumb: 'images/trainings/a1.jpg' })
+    await openScreen(page, 'pages/offactives/actcontent', { id: '301', thumb: 'images/trainings/a1.jpg' })
     await expect.poll(() => enrolText(page)).toBe('已购买')
     expect(await screen(page).locator('.enrol').getAttribute('class')).toContain('btncontent2')
   })
@@ -210,7 +210,7 @@ describe('trainings, activities, stores and camps', () => {
   })
 
   it('buys a camp whose lessons were locked, and plays one of them', async () => {
-    app = await loggedIn(ORDINARY)
+    app = await loggedIn(OWNER)
     const { page } = app
     await screen(page).getByRole('button', { name: '爵士舞' }).click()
     await tile(page, '线上训练营', 'pages/onlinetrain/onlinetrain')
@@ -219,6 +219,7 @@ describe('trainings, activities, stores and camps', () => {
     await waitForScreen(page, DETAIL)
     const detail = screen(page)
     await expect.poll(() => enrolText(page)).toBe('立即报名')
+    expect(await detail.locator('.fee').textContent()).toBe('赚￥20.00￥199.00')
     await detail.getByRole('button', { name: '学习视频' }).click()
     expect(await detail.locator('.lessons-heading').textContent()).toBe('课程安排（3次课）')
     expect(await detail.locator('.lesson .lock').count()).toBe(3)

@@ -10,7 +10,7 @@ const ctxOf = (member: Member | null, fields: Record<string, string>) =>
   ({ member, fields, origin: 'http://dev.test', log: () => {} }) as unknown as Ctx
 const call = (route: string, member: Member | null, fields: Record<string, string> = {}) => routes[route](ctxOf(member, fields)) as Envelope
 const result = (e: Envelope) => e.result as Record<string, unknown>
-const [ordinary, owner] = seedMembers()
+const [ordinary, owner, partner] = seedMembers()
 
 const today = new Date()
 const day = (n: number) => {
@@ -26,18 +26,17 @@ afterEach(() => {
 describe('enrolment orders', () => {
   it.each<[string, string, Record<string, string>, string]>([
     ['a training', 'shop.app.peixundata', {}, '301'],
-    ['an activity', 'shop.app.huodongdata', { type: '1' }, '401'],
+    ['an activity (another member’s enrolment not counting)', 'shop.app.huodongdata', { type: '1' }, '301'],
     ['a camp', 'shop.app.xunliandata', { type: '2' }, '501'],
   ])('make %s bought once the payment service reports it paid', (_, detail, type, id) => {
-    expect(result(call(detail, ordinary, { id })).is_gm).toBe(0)
-    const order = call('shop.app.xianxiapay', ordinary, { ...type, id })
+    expect(result(call(detail, partner, { id })).is_gm).toBe(0)
+    const order = call('shop.app.xianxiapay', partner, { ...type, id })
     expect(order.status).toBe(0)
     expect(Object.keys(result(order))).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'])
-    expect(result(call(detail, ordinary, { id })).is_gm).toBe(0)
+    expect(result(call(detail, partner, { id })).is_gm).toBe(0)
     notifyPaid(String(result(order).prepayid))
-    expect(result(call(detail, ordinary, { id })).is_gm).toBe(1)
-    expect(result(call(detail, owner, { id })).is_gm).toBe(0)
-    expect(call('shop.app.xianxiapay', ordinary, { ...type, id }).status).toBe(1)
+    expect(result(call(detail, partner, { id })).is_gm).toBe(1)
+    expect(call('shop.app.xianxiapay', partner, { ...type, id }).status).toBe(1)
   })
 
   it.each<[string, Member | null, string, Record<string, string>]>([
@@ -51,10 +50,11 @@ describe('enrolment orders', () => {
     expect(typeof result(e).message).toBe('string')
   })
 
-  it('enrol in a free activity at once; it shows joined', () => {
-    expect(call('shop.app.xianxiapay', ordinary, { type: '1', id: '402' })).toEqual({ status: 1, result: { message: '报名成功' } })
-    expect(result(call('shop.app.huodongdata', ordinary, { id: '402' })).is_gm).toBe(1)
-    expect(joinedActivities(ordinary.id).map((a) => a.id)).toEqual([402])
+  it('enrol in a free activity at once; it shows joined, newest first', () => {
+    expect(joinedActivities(ordinary.id).map((a) => a.id)).toEqual([301])
+    expect(call('shop.app.xianxiapay', ordinary, { type: '1', id: '302' })).toEqual({ status: 1, result: { message: '报名成功' } })
+    expect(result(call('shop.app.huodongdata', ordinary, { id: '302' })).is_gm).toBe(1)
+    expect(joinedActivities(ordinary.id).map((a) => a.id)).toEqual([302, 301])
   })
 
   it('buy a store class and a coach contact', () => {
