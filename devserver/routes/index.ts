@@ -15,6 +15,7 @@ import { studioRoutes } from './studio.ts'
 import { uploadRoutes } from './uploads.ts'
 import { communityRoutes } from './community.ts'
 import { personalRoutes } from './personal.ts'
+import { trainingRoutes } from './trainings.ts'
 
 export const routes = composeRoutes({
   member: memberRoutes,
@@ -30,4 +31,5 @@ export const routes = composeRoutes({
   uploads: uploadRoutes,
   community: communityRoutes,
   personal: personalRoutes,
+  trainings: trainingRoutes,
 })

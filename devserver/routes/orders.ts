@@ -116,6 +116,20 @@ function sign(pairs: Record<string, string | number>): string {
   return createHash('md5').update(`${text}&key=${SIGN_KEY}`).digest('hex').toUpperCase()
 }
 
+/** A fresh prepay id's seven payment fields, signed; paying it runs `paid`. */
+export function prepay(paid: () => void) {
+  const fields = {
+    appid: APPID,
+    noncestr: randomBytes(8).toString('hex'),
+    package: 'Sign=WXPay',
+    partnerid: PARTNER,
+    prepayid: `wx${Date.now()}${randomBytes(4).toString('hex')}`,
+    timestamp: Math.floor(Date.now() / 1000),
+  }
+  onPaid(fields.prepayid, paid)
+  return { ...fields, sign: sign(fields) }
+}
+
 const notLoggedIn = () => message('请先登录', 0)
 
 function ownOrder(ctx: Ctx): Order | undefined {
@@ -222,21 +236,13 @@ export const orderRoutes: Record<string, Handler> = {
     const order = ownOrder(ctx)
     if (!order) return message('订单不存在', 0)
     if (order.status !== 0) return message(order.status === -1 ? '订单已取消' : '订单已支付', 0)
-    const fields = {
-      appid: APPID,
-      noncestr: randomBytes(8).toString('hex'),
-      package: 'Sign=WXPay',
-      partnerid: PARTNER,
-      prepayid: `wx${Date.now()}${randomBytes(4).toString('hex')}`,
-      timestamp: Math.floor(Date.now() / 1000),
-    }
-    onPaid(fields.prepayid, () => {
+    const fields = prepay(() => {
       if (order.status !== 0) return
       // A course has nothing to ship: it is complete once paid.
       order.status = order.kind === 'course' ? 3 : 1
       ctx.log('order', order.id, 'paid')
     })
-    return ok({ ...fields, sign: sign(fields) }, 1)
+    return ok(fields, 1)
   },
 
   'order.get_list': (ctx) => {

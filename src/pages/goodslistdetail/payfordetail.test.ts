@@ -53,13 +53,13 @@ describe('opening the purchase', () => {
     expect(d.providerList).toEqual([{ name: '微信', id: 'wxpay', loading: false }])
   })
 
-  it('overwrites what was typed before the member record came', async () => {
+  it('keeps what was typed before the member record came', async () => {
     const host = scripted()
     const record = host.hold('shop.app.member')
     const { screen } = await open(host)
     screen.inputrealname('王')
-    await record.release({ status: 0, result: { realname: '林舞', mobile: '' } })
-    expect([screen.data.realname, screen.data.mobile]).toEqual(['林舞', ''])
+    await record.release({ status: 0, result: { realname: '林舞', mobile: '13800000001' } })
+    expect([screen.data.realname, screen.data.mobile]).toEqual(['王', '13800000001'])
   })
 
   it.each<[string, FakeHost['payProviders'] | Error]>([

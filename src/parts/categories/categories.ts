@@ -26,14 +26,14 @@ export function categoryTabs(opts: CategoryTabsOptions) {
       tabadv: [] as Slide[],
     }),
     methods: {
-      /** Fetches the categories, then the first category's banner. */
-      loadCategories() {
-        void this.call(categories.read()).then((reply) => {
-          if (!reply.received) return
-          this.data.tabBars = categoriesOf(reply)
-          const first = this.data.tabBars[0]
-          if (first) this.loadBanner(first.id)
-        })
+      /** Fetches the categories, then the first category's banner; resolves with that category, if any. */
+      async loadCategories(): Promise<Category | undefined> {
+        const reply = await this.call(categories.read())
+        if (!reply.received) return undefined
+        this.data.tabBars = categoriesOf(reply)
+        const first = this.data.tabBars[0]
+        if (first) this.loadBanner(first.id)
+        return first
       },
       loadBanner(id: string) {
         void this.call(banner.read(id), { latest: BANNER_SLOT }).then((reply) => {
