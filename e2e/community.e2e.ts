@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
-import { baseUrl, loginAs, openApp, screen, waitForScreen, type App } from './harness'
+import { baseUrl, loginAs, memberNow, openApp, screen, waitForScreen, type App } from './harness'
 
 const HOME = 'pages/index/index'
 const TAB = 'pages/community/community'
@@ -122,7 +122,8 @@ describe('the community', () => {
     await screen(page).locator('.field').fill(text)
     await screen(page).getByRole('button', { name: '发布' }).click()
     await toast(page).filter({ hasText: '评论成功' }).waitFor()
-    const mine = screen(page).locator('.comment').filter({ hasText: '林小舞' }).last()
+    const { nickname } = await memberNow(app.context)
+    const mine = screen(page).locator('.comment').filter({ hasText: nickname }).last()
     await expect.poll(() => mine.locator('.c-content').textContent()).toBe(text)
     expect(await screen(page).locator('.field').inputValue()).toBe('')
   })
@@ -215,7 +216,7 @@ describe('the community', () => {
     await screen(page).locator('.comper').click()
     await waitForScreen(page, PAGE)
     await expect.poll(() => screen(page).locator('.synopsis').textContent()).toBe('修改个人简介')
-    expect(await screen(page).locator('.header .nickname').textContent()).toBe('林小舞')
+    expect(await screen(page).locator('.header .nickname').textContent()).toBe((await memberNow(app.context)).nickname)
     await screen(page).getByRole('button', { name: '个人简介' }).click()
     await waitForScreen(page, 'pages/community/myperprofile')
     const blurb = '爱跳舞 & 瑜伽 <3'

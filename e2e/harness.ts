@@ -119,3 +119,9 @@ export async function homeAs(member: Member, opts: { ios?: boolean; init?: () =>
   await waitForScreen(app.page, 'pages/index/index', 15_000)
   return app
 }
+
+/** The logged-in member's record as the server has it now (other tests may have changed it). */
+export async function memberNow(context: BrowserContext): Promise<Record<string, string>> {
+  const res = await context.request.get(baseUrl() + ENTRY + 'shop.app.member')
+  return ((await res.json()) as { result: Record<string, string> }).result
+}

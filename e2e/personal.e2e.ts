@@ -6,7 +6,20 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { baseUrl, ENTRY, loginAs, newProfile, openApp, openScreen, screen, serverLog, waitForLog, waitForScreen, type App } from './harness'
+import {
+  baseUrl,
+  ENTRY,
+  loginAs,
+  memberNow,
+  newProfile,
+  openApp,
+  openScreen,
+  screen,
+  serverLog,
+  waitForLog,
+  waitForScreen,
+  type App,
+} from './harness'
 
 const HOME = 'pages/index/index'
 const LAUNCH = 'pages/appbanner/appbanner'
@@ -55,10 +68,7 @@ async function toCentre(page: Page) {
 }
 
 /** The member record as the server now holds it. */
-async function record(app: App): Promise<Record<string, string>> {
-  const res = await app.context.request.get(baseUrl() + ENTRY + 'shop.app.member')
-  return ((await res.json()) as { result: Record<string, string> }).result
-}
+const record = (app: App) => memberNow(app.context)
 
 const card = (page: Page) =>
   screen(page).evaluate((el) => ({
