@@ -10,6 +10,7 @@ import { courseRoutes } from './courses.ts'
 import { orderRoutes } from './orders.ts'
 import { actionRoutes } from './actions.ts'
 import { musicRoutes } from './music.ts'
+import { coachRoutes } from './coach.ts'
 
 export const routes = composeRoutes({
   member: memberRoutes,
@@ -20,4 +21,5 @@ export const routes = composeRoutes({
   orders: orderRoutes,
   actions: actionRoutes,
   music: musicRoutes,
+  coach: coachRoutes,
 })
