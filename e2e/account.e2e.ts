@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, ENTRY, newProfile, openApp, screen, serverLog, waitForLog, waitForScreen, type App } from './harness'
+import { baseUrl, ENTRY, newProfile, openApp, screen, serverLog, topPath, waitForLog, waitForScreen, type App } from './harness'
 
 const LAUNCH = 'pages/appbanner/appbanner'
 const LOGIN = 'pages/loginpage/loginpage'
@@ -144,5 +144,87 @@ describe('the account roads', () => {
     await expect.poll(() => toast(page).textContent()).toContain('用户名或密码错误')
     await logIn(page, mobile, 'after22')
     await waitForScreen(page, HOME)
+  })
+
+  it('registration: Enter in a field sends nothing anywhere, and a code request answered by an error page says so', async () => {
+    app = await openApp()
+    const { page } = app
+    await page.route(
+      (url) => url.href.includes('r=account.verifycode'),
+      (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }),
+    )
+    await consentToLogin(page)
+    await screen(page).getByRole('link', { name: '新用户注册' }).click()
+    await waitForScreen(page, 'pages/register/register')
+    const form = screen(page)
+    const before = page.url()
+    await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true))
+    for (const label of ['手机号', '验证码', '推荐码', '密码', '确认密码']) {
+      await form.getByLabel(label, { exact: true }).fill(label === '手机号' ? freshNumber() : '123456')
+      await form.getByLabel(label, { exact: true }).press('Enter')
+    }
+    // a notice for the password pair may be up; the page itself has not moved
+    expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true)
+    expect([page.url(), await topPath(page)]).toEqual([before, 'pages/register/register'])
+    while (await dialog(page).count()) await dialog(page).locator('.van-dialog__confirm').click()
+
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await confirmModal(page, '当前网络异常')
+    expect(await form.locator('.sms-code').textContent()).toContain('获取验证码')
+    expect(await form.locator('.sms-code').isEnabled()).toBe(true)
+  })
+
+  it("keeps a hostile agreement inside its box: its links open outside, the title bar's back arrow still answers", async () => {
+    const hostile = [
+      '<h3 style="text-align:center;font-weight:bold;position:fixed;top:0">用户协议</h3>',
+      '<div class="van-overlay" id="app" style="position:fixed;inset:0;z-index:9999;background:#000">遮罩</div>',
+      '<svg width="200" height="30"><a href="https://outside.test/svg"><text x="0" y="20">SVG链接</text></a></svg>',
+      '<svg width="200" height="30"><a xlink:href="https://outside.test/xlink"><text x="0" y="20">XLINK链接</text></a></svg>',
+      '<img usemap="#m" src="/static/images/login_logo2.png" width="100"><map name="m"><area shape="rect" coords="0,0,100,100" href="https://outside.test/area"></map>',
+    ].join('')
+    app = await openApp()
+    const { page, context } = app
+    await page.route(
+      (url) => url.href.includes('r=shop.app.agreement'),
+      (route) => route.fulfill({ json: { status: 1, result: { message: hostile } } }),
+    )
+    await context.route('https://outside.test/**', (route) => route.fulfill({ body: 'outside', contentType: 'text/plain' }))
+    await consentToLogin(page)
+    await screen(page).getByText('用户协议', { exact: true }).click()
+    const AGREEMENT = 'pages/loginpage/useragree'
+    await waitForScreen(page, AGREEMENT)
+    const text = screen(page).locator('.rich-text')
+    await text.getByText('遮罩').waitFor()
+    const appUrl = page.url()
+
+    expect(await text.locator('h3').evaluate((h) => getComputedStyle(h).textAlign)).toBe('center')
+    const links: [() => Promise<void>, string][] = [
+      [() => text.getByText('SVG链接').click(), 'https://outside.test/svg'],
+      [() => text.getByText('XLINK链接').click(), 'https://outside.test/xlink'],
+      [() => text.locator('img').click({ position: { x: 10, y: 10 } }), 'https://outside.test/area'],
+    ]
+    for (const [click, address] of links) {
+      const opened = context.waitForEvent('page')
+      await click()
+      const outside = await opened
+      await expect.poll(() => outside.url()).toBe(address)
+      await outside.close()
+      expect([page.url(), await topPath(page)]).toEqual([appUrl, AGREEMENT])
+    }
+    // even content fixed to the screen stays clipped to the article's box
+    await text.evaluate((box) => {
+      const cover = document.createElement('div')
+      cover.style.cssText = 'position:fixed;inset:0;z-index:99999;background:red'
+      box.appendChild(cover)
+    })
+    const arrow = screen(page).locator('.bar-back')
+    const hit = await arrow.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+    })
+    expect(hit).toBe(true)
+
+    await arrow.click()
+    await waitForScreen(page, LOGIN)
   })
 })

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import type { Page } from 'playwright-core'
-import { baseUrl, openApp, type App } from './harness'
+import { baseUrl, openApp, homeAs, MEMBERS, openScreen, screen, waitForScreen, type App } from './harness'
 import type { DownloadEntry, DownloadTask, Host } from '../src/platform/host'
 
 type TestWindow = Window & { __host: Host & { downloads: { ready: Promise<void> } } }
@@ -45,30 +45,48 @@ function incoming(page: Page): Promise<string[]> {
   })
 }
 
-/** Starts a task from the page; its completion status lands in `window.__done[name]`. */
-function start(page: Page, url: string, name: string) {
+/**
+ * Starts a task from the page; its end (status, and the error text when no file came of it) lands
+ * in `window.__done[key]`, the key being the name unless given.
+ */
+function start(page: Page, url: string, name: string, key = name) {
   return page.evaluate(
-    ([url, name]) => {
-      const w = window as unknown as TestWindow & { __done: Record<string, number> }
+    ([url, name, key]) => {
+      const w = window as unknown as TestWindow & { __done: Record<string, Ended> }
       w.__done ??= {}
-      w.__host.downloads.start(url, 'videos', name, { done: (s) => void (w.__done[name] = s) })
+      w.__host.downloads.start(url, 'videos', name, { done: (status, error) => void (w.__done[key] = { status, error: error ?? null }) })
     },
-    [url, name] as const,
+    [url, name, key] as const,
   )
 }
 
-function doneOf(page: Page, name: string, timeout = 30_000): Promise<number> {
-  return page
-    .waitForFunction(
-      (n) => {
-        const done = (window as unknown as { __done?: Record<string, number> }).__done ?? {}
-        return n in done ? { status: done[n] } : null
-      },
-      name,
-      { timeout },
-    )
-    .then(async (h) => ((await h.jsonValue()) as { status: number }).status)
+interface Ended {
+  status: number
+  error: string | null
 }
+
+function endOf(page: Page, name: string, timeout = 30_000): Promise<Ended> {
+  return page
+    .waitForFunction((n) => (window as unknown as { __done?: Record<string, Ended> }).__done?.[n] ?? null, name, { timeout })
+    .then(async (h) => (await h.jsonValue()) as Ended)
+}
+
+const doneOf = async (page: Page, name: string, timeout?: number) => (await endOf(page, name, timeout)).status
+
+/** Gives the page's origin only `bytes` of storage, as a nearly full disk would. */
+async function diskOf(app: App, bytes: number) {
+  const cdp = await app.context.newCDPSession(app.page)
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(baseUrl()).origin, quotaSize: bytes })
+}
+
+const failed = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__host.downloads.failed())
+
+/** The SHA-256 of what a local address holds. */
+const hashOf = (page: Page, url: string) =>
+  page.evaluate(async (u) => {
+    const bytes = await (await fetch(u)).arrayBuffer()
+    return [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join('')
+  }, url)
 
 const unfinished = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__host.downloads.unfinished())
 const listed = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__host.downloads.list('videos'))
@@ -95,6 +113,8 @@ describe('the download manager', () => {
   it('streams a 20 MB file to disk with its progress and lists it complete, byte for byte', async () => {
     app = await openApp()
     const { page } = app
+    const lines: string[] = []
+    page.on('console', (m) => lines.push(m.text()))
     await hostReady(page)
     const got = await page.evaluate(async () => {
       const host = (window as unknown as TestWindow).__host
@@ -106,10 +126,7 @@ describe('the download manager', () => {
         })
       })
       const entries = (await host.downloads.list('videos')) ?? []
-      const entry = entries.find((e) => e.name === 'big.bin')
-      const bytes = entry ? await (await fetch(entry.url)).arrayBuffer() : new ArrayBuffer(0)
-      const hash = [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join('')
-      return { status, seen, entries: entries.map((e) => ({ name: e.name, size: e.size })), hash, left: await host.downloads.unfinished() }
+      return { status, seen, entries, left: await host.downloads.unfinished() }
     })
 
     expect(got.status).toBe(200)
@@ -118,10 +135,13 @@ describe('the download manager', () => {
     expect(got.seen.every(([, total]) => total === 20 * MiB)).toBe(true)
     expect(got.seen.every(([d], i) => i === 0 || d > got.seen[i - 1][0])).toBe(true)
     expect(got.seen[got.seen.length - 1][0]).toBe(20 * MiB)
-    expect(got.entries).toEqual([{ name: 'big.bin', size: 20 * MiB }])
-    expect(got.hash).toBe(bigFileHash(20 * MiB))
+    expect(got.entries.map((e) => [e.name, e.size])).toEqual([['big.bin', 20 * MiB]])
+    expect(await hashOf(page, got.entries[0].url)).toBe(bigFileHash(20 * MiB))
     expect(got.left).toEqual([])
     expect(await incoming(page)).toEqual([])
+    // Written by the worker, not by the page's stream.
+    expect(page.workers().map((w) => w.url())).toEqual([expect.stringMatching(/downloads-worker/)])
+    expect(lines.join('\n')).not.toMatch(/the page writes/)
   })
 
   it('never lists a file while it is still arriving, across screens, and lists it playable once complete', async () => {
@@ -178,18 +198,40 @@ describe('the download manager', () => {
   })
 
   it.each([
-    ['a connection dropped half way', '/dev/bigfile?mb=2&cut=700000', 'dropped.bin', 0],
-    ['an error page', 'attachment/media/videos/missing.webm', 'missing.webm', 404],
-    ['a name holding a folder', 'attachment/media/videos/lesson2.webm', '../lesson2.webm', 0],
-  ])('keeps no file of %s and reports its status', async (_, url, name, status) => {
+    ['a connection dropped half way', '/dev/bigfile?mb=2&cut=700000', 'dropped.bin', 0, '下载中断', 0],
+    ['an error page', 'attachment/media/videos/missing.webm', 'missing.webm', 404, '下载失败', 0],
+    ['a name holding a folder', 'attachment/media/videos/lesson2.webm', '../lesson2.webm', 0, '文件名无效，下载失败', 0],
+    ['a full disk, found before the transfer', '/dev/bigfile?mb=2', 'full.bin', 0, '存储空间不足，下载失败', 1 * MiB],
+  ])('keeps no file of %s and reports its status and why', async (_, url, name, status, error, room) => {
     app = await openApp()
     const { page } = app
     await hostReady(page)
+    if (room) await diskOf(app, room)
     await start(page, url, name)
-    expect(await doneOf(page, name)).toBe(status)
+    expect(await endOf(page, name)).toEqual({ status, error })
     expect(await listed(page)).toBeNull()
     expect(await incoming(page)).toEqual([])
     expect(await unfinished(page)).toEqual([])
+    expect(await failed(page)).toEqual([expect.objectContaining({ name, error })])
+  })
+
+  it('lets the later to complete of two downloads of one name replace the file whole', async () => {
+    app = await openApp()
+    const { page } = app
+    await hostReady(page)
+    await start(page, '/dev/bigfile?mb=3&kbps=2048', 'same.bin', 'slow')
+    await underWay(page, 'same.bin')
+    await start(page, '/dev/bigfile?mb=1', 'same.bin', 'fast')
+    expect(await doneOf(page, 'fast')).toBe(200)
+    expect(((await listed(page)) ?? []).map((e) => [e.name, e.size])).toEqual([['same.bin', 1 * MiB]])
+    // The slow one still writes its own temporary file.
+    expect((await tempTasks(page)).length).toBe(1)
+
+    expect(await doneOf(page, 'slow')).toBe(200)
+    const entries = (await listed(page)) ?? []
+    expect(entries.map((e) => [e.name, e.size])).toEqual([['same.bin', 3 * MiB]])
+    expect(await hashOf(page, entries[0].url)).toBe(bigFileHash(3 * MiB))
+    expect(await incoming(page)).toEqual([])
   })
 
   it('replaces an earlier download of the same name', async () => {
@@ -198,9 +240,37 @@ describe('the download manager', () => {
     await hostReady(page)
     await start(page, '/dev/bigfile?mb=1', 'same.bin')
     expect(await doneOf(page, 'same.bin')).toBe(200)
-    await page.evaluate(() => delete (window as unknown as { __done: Record<string, number> }).__done['same.bin'])
+    await page.evaluate(() => delete (window as unknown as { __done: Record<string, Ended> }).__done['same.bin'])
     await start(page, '/dev/bigfile?mb=2', 'same.bin')
     expect(await doneOf(page, 'same.bin')).toBe(200)
     expect(((await listed(page)) ?? []).map((e) => [e.name, e.size])).toEqual([['same.bin', 2 * MiB]])
+  })
+})
+
+describe('a lesson download that cannot be written', () => {
+  let app: App | undefined
+  afterEach(async () => {
+    expect(app?.errors ?? []).toEqual([])
+    await app?.close()
+    app = undefined
+  })
+
+  it('is told on the course detail and shown with why on the running downloads', async () => {
+    app = await homeAs(MEMBERS.ordinary)
+    const { page } = app
+    // Less room than the lesson's file takes.
+    await diskOf(app, 100_000)
+    await openScreen(page, 'pages/goodslistdetail/goodslistdetail', { id: '101' })
+    await screen(page).getByText('学习视频').click()
+    await screen(page).locator('.lesson').first().locator('.download').click()
+    await page.locator('.app-modal:visible').getByText('确定').click()
+    await expect.poll(() => page.locator('.app-toast:visible').textContent()).toContain('存储空间不足，下载失败')
+
+    await screen(page).getByRole('button', { name: '正在下载' }).click()
+    await waitForScreen(page, 'pages/goodslistdetail/videonow')
+    const row = screen(page).locator('.failed-row')
+    await expect.poll(() => row.innerText()).toMatch(/失败\s+晨间唤醒瑜伽 第1节 热身\.webm\s+存储空间不足，下载失败/)
+    expect(await listed(page)).toBeNull()
+    expect(await incoming(page)).toEqual([])
   })
 })

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { homeAs, MEMBERS, screen, waitForScreen, type App, type Member } from './harness'
+import { ENTRY, baseUrl, homeAs, MEMBERS, screen, waitForScreen, type App, type Member } from './harness'
 
 const HOME = 'pages/index/index'
-const { ordinary: ORDINARY, owner: OWNER } = MEMBERS
+const { ordinary: ORDINARY, owner: OWNER, partner: PARTNER } = MEMBERS
 
 /** A member on the home tab with its categories drawn. */
 async function homeOf(member: Member, ios = false): Promise<App> {
@@ -74,6 +74,25 @@ describe('the home tab', () => {
     expect(await depth(page)).toBe(1)
   })
 
+  it("draws the personal centre's light status-bar text on the theme colour, the home's on its own bar", async () => {
+    app = await homeOf(ORDINARY)
+    const { page } = app
+    /** The status bar's text colour and the colour drawn under it, by the screen in front. */
+    const statusBar = () =>
+      page.evaluate(() => {
+        const bar = document.querySelector('.status-bar')!
+        const r = bar.getBoundingClientRect()
+        let under: Element | null = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+        while (under && getComputedStyle(under).backgroundColor === 'rgba(0, 0, 0, 0)') under = under.parentElement
+        return [getComputedStyle(bar).color, under ? getComputedStyle(under).backgroundColor : '']
+      })
+    const [THEME, WHITE] = ['rgb(51, 206, 161)', 'rgb(255, 255, 255)']
+    await expect.poll(statusBar).toEqual([WHITE, THEME])
+    await screen(page).locator('.bottom-nav-content').filter({ hasText: '个人中心' }).click()
+    await waitForScreen(page, 'pages/personalpage/personalpage')
+    await expect.poll(statusBar).toEqual([WHITE, THEME])
+  })
+
   it('reads "我的馆" for a paid member and leads to the studio', async () => {
     app = await homeOf(OWNER)
     const { page } = app
@@ -107,6 +126,29 @@ describe('the home tab', () => {
 
     await sign.getByRole('button', { name: '返回' }).click()
     await waitForScreen(page, HOME)
+  })
+
+  it("a sign-in the server refuses shows the server's text and the day stays unsigned", async () => {
+    app = await homeOf(PARTNER)
+    const { page, context } = app
+    await home(page).getByRole('button', { name: '签到领钱' }).click()
+    await waitForScreen(page, 'pages/index/signin')
+    const sign = screen(page)
+    const button = sign.getByRole('button', { name: '立即签到' })
+    await expect.poll(() => sign.locator('.credit1').textContent()).toBe('2400')
+    await expect.poll(() => sign.locator('.day').count()).toBe(7)
+    // signed meanwhile elsewhere (another phone), then logged out
+    expect(await (await context.request.get(baseUrl() + ENTRY + 'shop.app.qiandao3')).json()).toMatchObject({ status: 1 })
+    const dialog = page.locator('.van-dialog:visible')
+    for (const text of ['今天已经签到过了', '请先登录']) {
+      await button.click()
+      await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe(text)
+      await dialog.locator('.van-dialog__confirm').click()
+      await dialog.waitFor({ state: 'detached' })
+      expect(await button.isEnabled()).toBe(true)
+      expect([await sign.locator('.credit1').textContent(), await sign.locator('.day.active').count()]).toEqual(['2400', 0])
+      await context.clearCookies()
+    }
   })
 
   it('on iOS hides the paid sections and reads "免费" on the free cards', async () => {

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ENTRY, baseUrl, homeAs, MEMBERS, screen, waitForScreen, type App } from './harness'
+import { ENTRY, baseUrl, homeAs, MEMBERS, openScreen, screen, topPath, waitForScreen, type App } from './harness'
 
 const HOME = 'pages/index/index'
 const PACKAGE = 'pages/course/course'
 const CATALOGUE = 'pages/classallpage/classallpage'
 const SECTION = 'pages/classcheckmore/classcheckmore'
+const DETAIL = 'pages/goodslistdetail/goodslistdetail'
 
 const titles = (page: Page, selector: string) => screen(page).locator(selector).allTextContents()
 const depth = (page: Page) => page.locator('.screen').count()
@@ -44,8 +45,24 @@ describe('the course package', () => {
     expect(await depth(page)).toBe(1)
 
     await added.click()
-    await waitForScreen(page, 'pages/goodslistdetail/goodslistdetail')
+    await waitForScreen(page, DETAIL)
     expect(await depth(page)).toBe(2)
+  })
+
+  it("adding a free course after the login has ended shows the server's text and keeps the detail", async () => {
+    app = await homeAs(MEMBERS.ordinary)
+    await screen(app.page).locator('.category-tabs .tab').first().waitFor()
+    const { page, context } = app
+    await openScreen(page, DETAIL, { id: '102' })
+    const add = screen(page).getByRole('button', { name: '加入课程包' })
+    await add.waitFor()
+    await context.clearCookies()
+    await add.click()
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('请先登录')
+    await dialog.locator('.van-dialog__confirm').click()
+    expect(await page.locator('.app-toast').allTextContents()).not.toContain('添加成功')
+    expect(await topPath(page)).toBe(DETAIL)
   })
 })
 
@@ -97,5 +114,31 @@ describe('the catalogue', () => {
       .toEqual(['爵士舞编舞精讲', '爵士舞考级一级', '爵士舞考级二级', '爵士舞考级三级', '爵士舞舞台实战'])
     expect(await page.locator(`.screen[data-path="${SECTION}"] .bar-title`).textContent()).toBe('精讲VIP课')
     expect(await depth(page)).toBe(3)
+  })
+
+  it('asks for every picture at one address: a full one as it is, none before there is a path', async () => {
+    app = await homeAs(MEMBERS.ordinary)
+    await screen(app.page).locator('.category-tabs .tab').first().waitFor()
+    const { page } = app
+    const pictures: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/attachment/')) pictures.push(r.url())
+    })
+    const card = (title: string) => screen(page).locator('.goods-card').filter({ hasText: title }).locator('img')
+    const absolute = new RegExp(`^${baseUrl()}attachment/images/`)
+
+    // the yoga catalogue, which holds the course stored under a full address
+    await openScreen(page, CATALOGUE, { id: '11' })
+    await expect.poll(() => card('流瑜伽燃脂系列').getAttribute('src')).toMatch(absolute)
+    await screen(page).locator('.section.fenshi .more').click()
+    await waitForScreen(page, SECTION)
+    await expect.poll(() => card('流瑜伽燃脂系列').getAttribute('src')).toMatch(absolute)
+
+    await openScreen(page, 'pages/musics/musics')
+    await screen(page).locator('.collection').filter({ hasText: '冥想舒缓' }).click()
+    await waitForScreen(page, 'pages/musics/musicscontent')
+    await expect.poll(() => screen(page).locator('img.cover').getAttribute('src')).toMatch(/\/attachment\/.+/)
+    expect(pictures.length).toBeGreaterThan(0)
+    expect(pictures.filter((u) => /\/attachment\/(https?:|$|\?)/.test(u))).toEqual([])
   })
 })

@@ -1,7 +1,9 @@
 // The download benchmark (not a test): a 50 MB file through the app's download manager against the
-// development server, its throughput as a ratio to a plain fetch of the same file, and the browser's
-// memory (the processes' proportional set size from /proc, not the JS heap) at 5 MB and at 50 MB.
-// The page must be the app served with its development hooks (`window.__host`), e.g. by `vite`.
+// development server, its throughput as a ratio to a plain fetch of the same file, at loopback speed
+// and held to 64 MiB/s, and the browser's memory (the processes' proportional set size from /proc,
+// not the JS heap) at 5 MB and at 50 MB. The page must be the app served with its development hooks
+// (`window.__host`), e.g. by `vite`, on a persistent profile: an incognito context keeps its files in
+// memory, and its write speed is the browser's, not the manager's.
 import { readdirSync, readFileSync } from 'node:fs'
 
 const MB = 1 << 20
@@ -109,12 +111,15 @@ async function finished(page) {
   }
 }
 
+/** The throughput rates, as the server holds them (KiB/s; 0 for loopback speed). */
+const RATES = { 'at loopback': 0, 'at 64 MiB/s': 64 * 1024 }
+
 /**
- * Runs the benchmark on a page of the app at `base` (ending in "/"). Returns the throughput ratio
- * (manager ÷ plain fetch, medians of `runs`) and the browser's memory in MB before, at 5 MB and at
- * 50 MB of a download slowed to `kbps` so the two points can be caught.
+ * Runs the benchmark on a page of the app at `base` (ending in "/"). Returns per rate the throughput
+ * ratio (plain fetch ÷ manager time, medians of `runs`) and the browser's memory in MB before, at
+ * 5 MB and at 50 MB of a download slowed to `kbps` so the two points can be caught.
  */
-export async function benchDownloads(page, base, { runs = 3, kbps = 16 * 1024 } = {}) {
+export async function benchDownloads(page, base, { runs = 5, kbps = 16 * 1024 } = {}) {
   // The first visit lets the development server prepare its modules; it may reload the page once.
   await page.goto(base)
   await page.waitForLoadState('networkidle')
@@ -122,15 +127,21 @@ export async function benchDownloads(page, base, { runs = 3, kbps = 16 * 1024 } 
   await page.waitForFunction(() => !!window.__host)
   const url = `${base}dev/bigfile?mb=${SIZE_MB}`
 
-  const plain = []
-  const managed = []
-  for (let i = 0; i < runs; i++) {
-    plain.push(await fetchSeconds(page, url))
-    await startDownload(page, url, `bench-${i}.bin`)
-    managed.push((await finished(page)).seconds)
+  const rates = {}
+  let n = 0
+  for (const [label, rate] of Object.entries(RATES)) {
+    const at = rate ? `${url}&kbps=${rate}` : url
+    const plain = []
+    const managed = []
+    for (let i = 0; i < runs; i++) {
+      plain.push(await fetchSeconds(page, at))
+      await startDownload(page, at, `bench-${n++}.bin`)
+      managed.push((await finished(page)).seconds)
+    }
+    const fetchS = median(plain)
+    const managerS = median(managed)
+    rates[label] = { fetchSeconds: fetchS, managerSeconds: managerS, ratio: fetchS / managerS }
   }
-  const fetchS = median(plain)
-  const managerS = median(managed)
 
   // Memory: a slowed download, sampled as it passes 5 MB and when all 50 MB are on disk.
   await new Promise((r) => setTimeout(r, 500))
@@ -144,11 +155,5 @@ export async function benchDownloads(page, base, { runs = 3, kbps = 16 * 1024 } 
     await new Promise((r) => setTimeout(r, 20))
   }
   const full = browserMemory()
-  return {
-    sizeMb: SIZE_MB,
-    fetchSeconds: fetchS,
-    managerSeconds: managerS,
-    ratio: fetchS / managerS,
-    memoryMb: { before, at5: early, at50: full },
-  }
+  return { sizeMb: SIZE_MB, rates, memoryMb: { before, at5: early, at50: full } }
 }

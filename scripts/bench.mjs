@@ -1,6 +1,10 @@
-// The benchmark (not a test): build sizes, and the launch screen's time to first paint against a bare
-// static page with the same picture, as a ratio of medians over several runs in headless chromium.
+// The benchmark (not a test): build sizes; the launch screen's and the consent screen's time to first
+// paint against a bare static page with the same picture, as ratios of medians over several runs in
+// headless chromium; the home tab after login; a download through the manager.
 import { spawn, spawnSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium, CHROMIUM_ARGS } from './chromium.mjs'
 import { measure } from './sizes.mjs'
@@ -30,6 +34,8 @@ const server = spawn(node, ['node_modules/vite/bin/vite.js', 'preview', '--port'
   stdio: 'ignore',
   env: { ...process.env, PORT },
 })
+// Also when a step fails on the way.
+process.on('exit', () => server.kill())
 for (let i = 0; i < 100; i++) {
   try {
     if ((await fetch(base)).ok) break
@@ -39,48 +45,56 @@ for (let i = 0; i < 100; i++) {
   await new Promise((r) => setTimeout(r, 100))
 }
 
-// Resolves, in the page, with the time at which the picture of the given container has painted.
-const PAINTED = (selector) => `new Promise((resolve) => {
-  const done = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))
-  const check = () => {
-    const box = document.querySelector(${JSON.stringify(selector)})
-    if (!box) return false
-    const imgs = [...box.querySelectorAll('img')]
-    if (imgs.some((i) => !i.complete)) return false
-    done()
-    return true
-  }
-  if (!check()) new MutationObserver((_, o) => { if (check()) o.disconnect() }).observe(document, { subtree: true, childList: true, attributes: true })
-  document.addEventListener('load', () => check(), true)
-})`
+// Installed before the page's first byte (an init script), so the probe misses nothing and adds no
+// delay: `window.__painted` resolves with the time of the frame after the one that first showed the
+// selector's element with its pictures loaded.
+const PROBE = (selector) => {
+  window.__painted = new Promise((resolve) => {
+    const look = () => {
+      const el = document.querySelector(selector)
+      if (!el || [el, ...el.querySelectorAll('img')].some((i) => i instanceof HTMLImageElement && !i.complete)) return
+      watch.disconnect()
+      document.removeEventListener('load', look, true)
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))
+    }
+    const watch = new MutationObserver(look)
+    watch.observe(document, { subtree: true, childList: true, attributes: true })
+    document.addEventListener('load', look, true)
+  })
+}
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS.filter((a) => a !== '--headless') })
-async function time(url, selector) {
+
+/** The paint time of `selector` on a fresh page of `url`; `returning` stores the consent first. */
+async function time(url, selector, { returning = false } = {}) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  if (returning) await ctx.addInitScript(() => localStorage.setItem('firstkey', 'agrees'))
+  await ctx.addInitScript(PROBE, selector)
   const page = await ctx.newPage()
   await page.goto(url, { waitUntil: 'commit' })
-  const t = await page.evaluate(PAINTED(selector))
+  const t = await page.evaluate(() => window.__painted)
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
   await ctx.close()
   return { t, fcp }
 }
 
-export const benches = { time, browser, base }
-
-const app = []
-const bare = []
-const startPicture = []
+const LAUNCH = '.screen[data-path="pages/appbanner/appbanner"]'
+const runs = { bare: [], launch: [], consent: [], startPicture: [] }
 for (let i = 0; i < RUNS; i++) {
-  bare.push((await time(base + 'dev/bench/bare', 'body')).t)
-  const a = await time(base, '.screen[data-path="pages/appbanner/appbanner"]')
-  app.push(a.t)
-  startPicture.push(a.fcp)
+  runs.bare.push((await time(base + 'dev/bench/bare', 'img')).t)
+  // A returning member: the launch picture with its countdown.
+  const a = await time(base, `${LAUNCH} .picture`, { returning: true })
+  runs.launch.push(a.t)
+  runs.startPicture.push(a.fcp)
+  // A new member: the consent over the launch screen, the first screen one can act on.
+  runs.consent.push((await time(base, `${LAUNCH} .consent`)).t)
 }
-const ratio = median(app) / median(bare)
-console.log(`launch screen painted:     ${median(app).toFixed(0)} ms (median of ${RUNS})`)
-console.log(`bare page with the picture: ${median(bare).toFixed(0)} ms`)
-console.log(`ratio:                     ${ratio.toFixed(2)} (target at most 1.3)`)
-console.log(`start picture painted:     ${median(startPicture).toFixed(0)} ms (first contentful paint, before the screen)`)
+const bare = median(runs.bare)
+const ms = (xs) => `${median(xs).toFixed(0)} ms`
+console.log(`bare page with the picture: ${ms(runs.bare)} (median of ${RUNS})`)
+console.log(`launch screen painted:     ${ms(runs.launch)}, ratio ${(median(runs.launch) / bare).toFixed(2)} (target at most 1.3)`)
+console.log(`consent screen painted:    ${ms(runs.consent)}, ratio ${(median(runs.consent) / bare).toFixed(2)} (aim at most 1.5)`)
+console.log(`start picture painted:     ${ms(runs.startPicture)} (first contentful paint, before the screen)`)
 
 const home = []
 for (let i = 0; i < Math.min(RUNS, 5); i++) {
@@ -89,21 +103,30 @@ for (let i = 0; i < Math.min(RUNS, 5); i++) {
   await ctx.close()
 }
 console.log(`home cards after login:    ${median(home).toFixed(0)} ms from the login reply (median of ${home.length})`)
+await browser.close()
 
-// The download manager against the development server: 50 MB.
+// The download manager against the development server: 50 MB on a persistent profile (an incognito
+// context keeps its files in memory, and the figure would be the browser's, not the manager's).
+const profile = mkdtempSync(join(tmpdir(), 'sorvane-bench-'))
 try {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const d = await benchDownloads(await ctx.newPage(), base)
+  const ctx = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS.filter((a) => a !== '--headless'),
+    viewport: { width: 390, height: 844 },
+  })
+  const d = await benchDownloads(ctx.pages()[0] ?? (await ctx.newPage()), base)
   await ctx.close()
   const mb = (n) => `${n.toFixed(0)} MB`
-  console.log(
-    `download of ${d.sizeMb} MB:       ${d.managerSeconds.toFixed(2)} s through the manager, ${d.fetchSeconds.toFixed(2)} s by a plain fetch`,
-  )
-  console.log(`throughput ratio:          ${d.ratio.toFixed(2)} (manager ÷ plain fetch)`)
+  for (const [label, r] of Object.entries(d.rates)) {
+    console.log(
+      `download of ${d.sizeMb} MB, ${label}: ${r.managerSeconds.toFixed(2)} s through the manager, ${r.fetchSeconds.toFixed(2)} s by a plain fetch, ratio ${r.ratio.toFixed(2)}`,
+    )
+  }
   console.log(
     `browser memory:            ${mb(d.memoryMb.before)} before, ${mb(d.memoryMb.at5)} at 5 MB, ${mb(d.memoryMb.at50)} at 50 MB (process figures)`,
   )
 } finally {
   server.kill()
-  await browser.close()
+  rmSync(profile, { recursive: true, force: true })
 }

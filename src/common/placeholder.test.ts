@@ -61,6 +61,17 @@ describe('placeholders of the tab screens', () => {
     ])
   })
 
+  it.each([
+    ['pages/personalpage/personalpage', true],
+    ['pages/upgrade/upgrade', true],
+    ['pages/personalpage/identity', true],
+    ['pages/community/community', false],
+    ['pages/personalpage/coupon', false],
+  ])('%s carries light status-bar text on a theme band: %s', async (path, band) => {
+    const { screen } = await open(path, '普通会员')
+    expect(screen.data.statusBand).toBe(band)
+  })
+
   it('other placeholders draw no bar and ask for nothing', async () => {
     const { host, screen } = await open('pages/personalpage/coupon')
     expect(screen.data.tab).toBe(false)

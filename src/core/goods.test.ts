@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pictureUrl, underPicurl } from './picture'
+import { pictureUrl } from './picture'
 import { cardOf, earns, type CardOptions } from './goods'
 
 const PIC = 'https://academy.test/attachment/'
@@ -11,14 +11,12 @@ describe('picture addresses', () => {
     ['images/b.jpg', PIC + 'images/b.jpg'],
     ['HTTPS://cdn.test/a.jpg', PIC + 'HTTPS://cdn.test/a.jpg'],
     ['images/http/b.jpg', PIC + 'images/http/b.jpg'],
-    ['', PIC],
-    [undefined, PIC],
+    // no path, no picture: the bare base is never requested
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
   ])('%s through the rule', (path, url) => {
     expect(pictureUrl(path, PIC)).toBe(url)
-  })
-
-  it('the always-prefixed form puts the base before a full address too', () => {
-    expect(underPicurl('https://cdn.test/a.jpg', PIC)).toBe(PIC + 'https://cdn.test/a.jpg')
   })
 })
 
@@ -50,7 +48,7 @@ describe('the goods card', () => {
     marketprice: '0.00',
     zhuan: '0.00',
   }
-  const home: CardOptions = { picture: 'rule', earning: 'above-zero', tag: true }
+  const home: CardOptions = { earning: 'above-zero', tag: true }
 
   it('shows the record as it came, money unformatted', () => {
     expect(cardOf(record, PIC, home)).toEqual({
@@ -70,7 +68,8 @@ describe('the goods card', () => {
     ['earning never', { ...home, earning: 'never' }, { zhuan: '9.00' }, { earning: null }],
     ['no earning at zero', home, { zhuan: '0' }, { earning: null }],
     ['no tag on tools cards', { ...home, tag: false }, {}, { tag: '' }],
-    ['prefixed picture', { ...home, picture: 'prefixed' }, { thumb: 'http://x.test/p.png' }, { picture: PIC + 'http://x.test/p.png' }],
+    ['a full picture address as it is', home, { thumb: 'http://x.test/p.png' }, { picture: 'http://x.test/p.png' }],
+    ['no picture without a path', home, { thumb: '' }, { picture: '' }],
     ['a number price as it came', home, { marketprice: 199 }, { price: '￥199' }],
     [
       'unpriced: a price above zero shows with its earning',
@@ -89,6 +88,6 @@ describe('the goods card', () => {
   })
 
   it('a record that is no record reads as empty', () => {
-    expect(cardOf('oops', PIC, home)).toMatchObject({ id: '', picture: PIC, title: '', earning: null, price: '￥' })
+    expect(cardOf('oops', PIC, home)).toMatchObject({ id: '', picture: '', title: '', earning: null, price: '￥' })
   })
 })

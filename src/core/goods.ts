@@ -2,11 +2,9 @@
 // Values are shown exactly as the server sent them; money is never formatted.
 
 import { Reader, numberOf, text } from './read'
-import { pictureUrl, underPicurl } from './picture'
+import { pictureUrl } from './picture'
 
 export interface CardOptions {
-  /** 'rule': through `pictureUrl`; 'prefixed': `picurl` in front of every path. */
-  picture: 'rule' | 'prefixed'
   /** When the earning line shows: always, only when `zhuan` compares above the text "0", or never. */
   earning: 'always' | 'above-zero' | 'never'
   /**
@@ -46,7 +44,7 @@ export function cardOf(record: unknown, picurl: string, o: CardOptions): CardVie
   const showEarning = !unpriced && (o.earning === 'always' || (o.earning === 'above-zero' && earns(zhuan)))
   return {
     id: r.str('id'),
-    picture: (o.picture === 'rule' ? pictureUrl : underPicurl)(r.get('thumb').raw, picurl),
+    picture: pictureUrl(r.get('thumb').raw, picurl),
     title: r.str('title'),
     subtitle: r.str('subtitle'),
     tag: o.tag ? r.str('shorttitle') : '',

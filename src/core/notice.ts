@@ -20,3 +20,13 @@ export function writeFailed(screen: Pick<ScreenContext, 'host'>, reply: Reply) {
   if (reply.isRefusal && reply.message) return notice(screen, reply.message)
   return screen.host.ui.toast({ title: NOT_THROUGH, icon: 'none', duration: 2000 })
 }
+
+/**
+ * Ends a write: true when it was done (an envelope whose status is no refusal). Otherwise the
+ * member is told, as `writeFailed` does, and the caller frees its button.
+ */
+export function settleWrite(screen: Pick<ScreenContext, 'host'>, reply: Reply): boolean {
+  if (reply.isDone) return true
+  void writeFailed(screen, reply)
+  return false
+}

@@ -196,20 +196,34 @@ export interface DownloadEntry {
   url: string
 }
 
+/** A task that ended without its file. */
+export interface FailedDownload extends DownloadTask {
+  /** The service's text for the member, such as "存储空间不足，下载失败". */
+  error: string
+}
+
 export interface DownloadsService {
   /**
    * Starts a background task into `_downloads/<folder>/<name>`. The file appears in its folder only
    * when complete; `done` receives the HTTP status (0 when nothing arrived or the file could not be
-   * completed). A later download of the same name replaces the file.
+   * completed) and, exactly when no file came of it (an error answer, a cut connection, a file that
+   * could not be written, such as on a full disk), the service's error text; such a task keeps
+   * nothing of its file. Each task writes apart: of two downloads of the same name, the later to
+   * complete replaces the file whole.
    */
   start(
     url: string,
     folder: DownloadFolder,
     name: string,
-    on?: { progress?(t: DownloadTask): void; done?(status: number): void },
+    on?: { progress?(t: DownloadTask): void; done?(status: number, error?: string): void },
   ): DownloadTask
   /** The unfinished tasks of both folders. */
   unfinished(): Promise<DownloadTask[]>
+  /**
+   * The tasks of this run that ended without their file, oldest first, each with its error text; a
+   * later start of the same file takes its failure off.
+   */
+  failed(): Promise<FailedDownload[]>
   /**
    * The finished entries of a folder, in the folder's own order; null when the folder cannot be
    * opened (nothing was ever downloaded into it). Rejects when the folder cannot be read.

@@ -67,7 +67,7 @@ describe('opening the course package', () => {
 })
 
 describe('the package cards', () => {
-  it('tag the kind, prefix every picture and skip entries without an id', () => {
+  it('tag the kind, picture each by the one rule and skip entries without an id', () => {
     const list = [
       entry('1'),
       entry(null),
@@ -87,7 +87,7 @@ describe('the package cards', () => {
       ['5', ''],
     ])
     expect(cards[0]).toEqual({ id: '1', tag: '免费课', picture: PIC + 'images/c1.jpg', title: '课程1', nandu: '2', shichang: '30' })
-    expect(cards[1].picture).toBe(PIC + 'https://cdn.test/p.jpg')
+    expect(cards[1].picture).toBe('https://cdn.test/p.jpg')
   })
 
   it('a card opens its course detail with the id alone', async () => {

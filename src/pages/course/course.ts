@@ -4,7 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import { bottomNav } from '../../parts/bottomnav/bottomnav'
 import { recordsOf } from '../../core/goods'
-import { underPicurl } from '../../core/picture'
+import { pictureUrl } from '../../core/picture'
 import { Reader, text } from '../../core/read'
 import { coursePackage } from '../../api/course'
 import { memberRecord } from '../../api/member'
@@ -29,7 +29,7 @@ export function packageCards(list: unknown[], picurl: string): PackageCard[] {
     .map((e) => ({
       id: e.str('id'),
       tag: KIND[e.str('mian')] ?? '',
-      picture: underPicurl(e.get('thumb').raw, picurl),
+      picture: pictureUrl(e.get('thumb').raw, picurl),
       title: e.str('title'),
       nandu: e.str('nandu'),
       shichang: e.str('shichang'),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { FakeHost, flush, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import type def from './goodslistdetail'
+import { NOT_THROUGH } from '../../core/notice'
 
 const PIC = 'https://academy.test/attachment/'
 const BASE = 'https://media.test/attachment/'
@@ -89,11 +90,15 @@ describe('opening a course', () => {
     expect([d.goumai, d.mian, d.kechengbao]).toEqual([1, 2, 0])
   })
 
-  it('puts picurl in front of the course picture even when it is a full address', async () => {
+  it.each([
+    ['images/course7.jpg', PIC + 'images/course7.jpg'],
+    ['https://cdn.test/c.jpg', 'https://cdn.test/c.jpg'],
+    ['', ''],
+  ])('the course picture %o is at %o', async (thumb, simg) => {
     const host = scripted()
-    host.reply('shop.app.goodsdata', { status: 1, result: { ...COURSE, thumb: 'https://cdn.test/c.jpg' } })
+    host.reply('shop.app.goodsdata', { status: 1, result: { ...COURSE, thumb } })
     const { screen } = await open(host)
-    expect(screen.data.simg).toBe(PIC + 'https://cdn.test/c.jpg')
+    expect(screen.data.simg).toBe(simg)
   })
 
   it('shows "加载中" until the course record has come, and hides it when the screen is hidden', async () => {
@@ -209,6 +214,17 @@ describe('playing and downloading a lesson', () => {
     expect(host.tasks.map((t) => t.name)).toEqual(['热身.mp4', '热身.mp4'])
   })
 
+  it('tells a download that ends without its file in a toast, also once the detail has been left', async () => {
+    const { host, screen } = await open()
+    await screen.download(screen.data.spslist[0])
+    await screen.download(screen.data.spslist[0])
+    host.finishTask('1')
+    await host.nav.back(1)
+    await flush()
+    host.finishTask('2', 0, '存储空间不足，下载失败')
+    expect(host.toasts.slice(2)).toEqual([{ title: '存储空间不足，下载失败', icon: 'none', duration: 2000 }])
+  })
+
   it('starts nothing when the question is cancelled', async () => {
     const { host, screen } = await open()
     host.answerModals('cancel')
@@ -242,15 +258,31 @@ describe('adding a free course to the course package', () => {
     ['an error page', raw('<html>500</html>', 500)],
     ['an empty body', ''],
     ['no reply', null],
-  ])('leaves the screen as it is on %s, and a later tap sends again', async (_, answer) => {
+  ])('says %s did not go through, leaves the screen as it is, and a later tap sends again', async (_, answer) => {
     const host = scripted({ purchase: purchase(0, 1, 0) })
     host.reply('shop.app.addkcb', answer)
     const { screen } = await open(host)
     await screen.addkcb()
     await screen.addkcb()
-    expect(host.toasts).toEqual([])
+    expect(host.toasts.map((t) => t.title)).toEqual([NOT_THROUGH, NOT_THROUGH])
     expect(host.calls('shop.app.addkcb')).toHaveLength(2)
     expect(host.stack.items.map((i) => i.path)).toEqual(['pages/index/news', 'pages/goodslistdetail/goodslistdetail'])
+  })
+
+  it.each<[string, Answer, string]>([
+    ['a logged-out reply', { status: -1, result: { message: '请先登录' } }, '请先登录'],
+    ['a refusal', { status: '0', result: { message: '请先购买该课程' } }, '请先购买该课程'],
+  ])("shows %s as the server's text and stays, free for another tap", async (_, answer, text) => {
+    const host = scripted({ purchase: purchase(0, 1, 0) })
+    host.reply('shop.app.addkcb', answer)
+    const { screen } = await open(host)
+    await screen.addkcb()
+    await flush()
+    expect(host.toasts).toEqual([])
+    expect(host.modals).toMatchObject([{ title: '提示', content: text, showCancel: false }])
+    expect(host.stack.items.map((i) => i.path)).toEqual(['pages/index/news', 'pages/goodslistdetail/goodslistdetail'])
+    await screen.addkcb()
+    expect(host.calls('shop.app.addkcb')).toHaveLength(2)
   })
 
   it('ignores taps while the add is under way', async () => {

@@ -2,11 +2,11 @@
 
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
-import { underPicurl } from '../../core/picture'
+import { pictureUrl } from '../../core/picture'
 import { courseOffer, lessonOpen, type CourseOffer } from '../../core/access'
 import { downloadName, extensionOf, fetchMediaBase, mediaUrl } from '../../core/media'
 import { shareSheet } from '../../parts/share/share'
-import { notice } from '../../core/notice'
+import { notice, settleWrite } from '../../core/notice'
 import { app } from '../../common/pages'
 import { addToPackage, courseRecord, purchase } from '../../api/course'
 import { memberOf, memberRecord } from '../../api/member'
@@ -61,7 +61,7 @@ export default defineScreen({
       d.title = r.str('title')
       d.marketprice = r.str('marketprice')
       d.subtitle = r.str('subtitle')
-      d.simg = underPicurl(d.thumb, d.picurl)
+      d.simg = pictureUrl(d.thumb, d.picurl)
       d.string = r.str('content')
       d.spslist = r.list('sp').map((l) => l.texts())
       d.splength = String(d.spslist.length)
@@ -107,8 +107,8 @@ export default defineScreen({
       if (this.data.adding) return
       this.data.adding = true
       const reply = await this.call(addToPackage.send(this.data.id))
-      // Only the server's own answer counts as added; an error page or no reply leaves the screen.
-      if (!reply.isEnvelope) {
+      // Only the server's own success counts as added; a refusal shows its text and the screen stays.
+      if (!settleWrite(this, reply)) {
         this.data.adding = false
         return
       }
@@ -141,7 +141,13 @@ export default defineScreen({
     },
     /** Starts a background download into the videos folder; it runs on after the screen closes. */
     downloadVideo(address: string, title: string, ext: string) {
-      this.host.downloads.start(address, 'videos', downloadName(title, ext))
+      const { app } = this
+      this.host.downloads.start(address, 'videos', downloadName(title, ext), {
+        // A failure is told wherever the member is by then.
+        done: this.detach((_status: number, error?: string) => {
+          if (error) void app.host.ui.toast({ title: error, icon: 'none', duration: 2000 })
+        }),
+      })
     },
   },
 })

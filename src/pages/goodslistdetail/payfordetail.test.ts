@@ -172,6 +172,18 @@ describe('ordering and paying', () => {
     expect(host.stack.items.map((i) => i.path)).toEqual([BELOW])
   })
 
+  it.each(['-1', -1])("shows a logged-out reply (%o) as the server's text and stays for another try", async (status) => {
+    const host = scripted({ order: { status, result: { message: '请先登录' } } })
+    const { screen } = await open(host)
+    await pay(screen)
+    await flush()
+    expect(host.modals).toMatchObject([{ title: '提示', content: '请先登录', showCancel: false }])
+    expect([host.toasts, host.calls('shop.app.wxpay')]).toEqual([[], []])
+    expect(host.stack.items.map((i) => i.path)).toEqual([BELOW, 'pages/goodslistdetail/payfordetail'])
+    await pay(screen)
+    expect(host.calls('order.create.submit')).toHaveLength(2)
+  })
+
   it.each<[string, Answer]>([
     ['an error page', raw('<html><body>502 Bad Gateway</body></html>', 502)],
     ['a reply without status', { result: { orderid: '5001' } }],

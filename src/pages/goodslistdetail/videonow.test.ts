@@ -75,4 +75,17 @@ describe('the running downloads', () => {
     await vi.advanceTimersByTimeAsync(10_000)
     expect(host.toasts).toEqual([])
   })
+
+  it('shows the tasks that ended without their file below the running ones, with why, as they fail', async () => {
+    const host = withTasks()
+    const { screen } = await open(host)
+    expect(screen.data.failed).toEqual([])
+    host.finishTask('1', 0, '存储空间不足，下载失败')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(screen.data.audios2.map((r) => r.name)).toEqual(['Cha.mp3'])
+    expect(screen.data.failed).toEqual([{ name: '基础热身.mp4', error: '存储空间不足，下载失败' }])
+    host.finishTask('2')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([screen.data.audios2, screen.data.failed.length, host.toasts]).toEqual([[], 1, [NO_TASK]])
+  })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { FakeHost, flush, raw } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import type def from './signin'
+import { NOT_THROUGH } from '../../core/notice'
 
 const DAYS = ['第1天', '第2天', '第3天', '第4天', '第5天', '第6天', '第7天']
 const streak = (num: number | string, is_qiandao: string | number = '0') => ({ status: 1, result: { num, list: DAYS, is_qiandao } })
@@ -90,18 +91,34 @@ describe('signing in', () => {
     ['an error page', raw('<html><body>502 Bad Gateway</body></html>', 502)],
     ['an empty body', raw('')],
     ['a list', '[]'],
-  ])('%s shows no success, sends no reloads and frees the button', async (_name, answer) => {
+  ])('%s shows no success but that it did not go through, sends no reloads and frees the button', async (_name, answer) => {
     const host = scripted().reply('shop.app.qiandao3', answer)
     const { screen } = await open(host)
     screen.signup()
     await flush()
     expect(host.modals).toEqual([])
+    expect(host.toasts.map((t) => t.title)).toEqual([NOT_THROUGH])
     expect(host.calls('shop.app.qiandao2')).toHaveLength(1)
     expect([screen.data.signing, host.loading, screen.data.is_qiandao]).toEqual([false, null, '0'])
     host.reply('shop.app.qiandao3', { status: 1, result: { xuebi: 10 } })
     screen.signup()
     await flush()
     expect(host.modals).toEqual([SUCCESS])
+  })
+
+  it.each([
+    ['a second sign-in the same day', { status: 0, result: { message: '今天已经签到过了' } }, ['今天已经签到过了']],
+    ['a logged-out reply', { status: '-1', result: { message: '请先登录' } }, ['请先登录']],
+    ['a refusal without a text', { status: -1, result: {} }, []],
+  ])('%s is no success: its text only, no reloads, the button free', async (_name, answer, texts) => {
+    const host = scripted().reply('shop.app.qiandao3', answer)
+    const { screen } = await open(host)
+    screen.signup()
+    await flush()
+    expect(host.modals.map((m) => [m.title, m.content])).toEqual(texts.map((t) => ['提示', t]))
+    expect(host.calls('shop.app.qiandao2')).toHaveLength(1)
+    expect(host.calls('shop.app.member')).toHaveLength(1)
+    expect([screen.data.signing, host.loading]).toEqual([false, null])
   })
 
   it('can sign before the first streak reply arrives', async () => {

@@ -3,6 +3,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { fetchArticle } from '../../core/article'
+import { settleWrite } from '../../core/notice'
 import { app } from '../../common/pages'
 import { signIn, signStreak, streakOf } from '../../api/home'
 import { memberOf, memberRecord } from '../../api/member'
@@ -56,8 +57,8 @@ export default defineScreen({
         this.data.signing = false
       }
       void this.call(signIn.send()).then((reply) => {
-        // An error page or an empty body is no success: nothing shows and the button is free again.
-        if (!reply.isEnvelope) return release()
+        // A refusal (signed already, logged out) shows its text; nothing else is a success either.
+        if (!settleWrite(this, reply)) return release()
         void this.host.ui.modal({
           title: '提示',
           content: `签到成功，获得${reply.result.str('xuebi')}学币`,

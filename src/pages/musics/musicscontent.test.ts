@@ -230,18 +230,29 @@ describe('downloading a track', () => {
     screen.downloadalone(1)
     screen.downloadalone(1)
     expect(host.tasks.map((t) => t.url)).toEqual([`${BASE}${TRACKS[1].dz}`, `${BASE}${TRACKS[1].dz}`])
-    host.finishTask('1', 404)
+    host.finishTask('1')
     expect(host.loading).toBeNull()
     expect(host.toasts).toEqual([])
   })
 
-  it('goes on after the screen is left', async () => {
+  it('hides the indicator and tells a download that ends without its file', async () => {
+    const { screen, host } = await open()
+    screen.downloadalone(1)
+    host.finishTask('1', 404, '下载失败')
+    expect(host.loading).toBeNull()
+    expect(host.toasts).toEqual([{ title: '下载失败', icon: 'none', duration: 2000 }])
+  })
+
+  it('goes on after the screen is left, and tells its failure there', async () => {
     const { screen, host } = await open()
     screen.downloadalone(0)
+    screen.downloadalone(1)
     screen.goback()
     await flush()
-    expect(host.tasks).toHaveLength(1)
+    expect(host.tasks).toHaveLength(2)
     host.finishTask('1')
+    host.finishTask('2', 0, '存储空间不足，下载失败')
     expect(host.finished.musics.map((e) => e.name)).toEqual(['Cha.mp3'])
+    expect(host.toasts).toEqual([{ title: '存储空间不足，下载失败', icon: 'none', duration: 2000 }])
   })
 })

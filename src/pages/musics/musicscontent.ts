@@ -120,9 +120,14 @@ export default defineScreen({
     /** Downloads an address into the music folder as the track's name and the extension. */
     downloadVideo(address: string, name: string, ext: string) {
       this.host.ui.showLoading('下载中')
+      const { app } = this
       this.host.downloads.start(address, 'musics', downloadName(name, ext), {
-        // Each completion hides the indicator, whatever its status and whichever download showed it.
-        done: () => this.host.ui.hideLoading(),
+        // Each completion hides the indicator, whatever its status and whichever download showed it;
+        // a failure is told wherever the member is by then.
+        done: this.detach((_status: number, error?: string) => {
+          if (!this.closed) this.host.ui.hideLoading()
+          if (error) void app.host.ui.toast({ title: error, icon: 'none', duration: 2000 })
+        }),
       })
     },
   },

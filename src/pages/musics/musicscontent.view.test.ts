@@ -55,6 +55,18 @@ describe('the music collection view', () => {
     expect(host.calls('shop.app.yinyuekudata').map((r) => r.query.key)).toEqual(['晨', '晨光'])
   })
 
+  it('draws no cover before the reply, then a full address as it is', async () => {
+    const host = new FakeHost()
+    const collection = host.hold('shop.app.yinyuekudata')
+    const { screen } = await openScreen<typeof def>('pages/musics/musicscontent', { host, query: { id: '1141', classname: '瑜伽' } })
+    const view = mount(View, { props: { screen } })
+    await nextTick()
+    expect(view.find('img.cover').exists()).toBe(false)
+    await collection.release({ status: 1, result: { thumb: 'https://cdn.test/m1.jpg', name: '冥想舒缓', jianjie: '', yinyue: [] } })
+    await nextTick()
+    expect(view.find('img.cover').attributes('src')).toBe('https://cdn.test/m1.jpg')
+  })
+
   it('shows the empty block in place of the rows for an empty list', async () => {
     const { view } = await mounted([])
     expect(view.find('.acnone').exists()).toBe(true)

@@ -83,17 +83,17 @@ describe('the SMS-code button', () => {
     expect(button(screen)).toBe('获取验证码')
   })
 
-  it.each<[string, Answer, string[]]>([
-    ['no reply shows the network modal', null, ['当前网络异常']],
-    ['an error page shows nothing', raw('<html>502 Bad Gateway</html>', 502), []],
-    ['an empty body shows nothing', raw(''), []],
-  ])('%s and frees the button at once, with no countdown', async (_, answer, texts) => {
+  it.each<[string, Answer]>([
+    ['no reply', null],
+    ['an error page', raw('<html>502 Bad Gateway</html>', 502)],
+    ['an empty body', raw('')],
+  ])('%s shows the network modal and frees the button at once, with no countdown', async (_, answer) => {
     const { host, screen } = await open()
     host.reply('account.verifycode', answer)
     screen.inputphone('13900000001')
     await screen.sendSms()
     expect(button(screen)).toBe('获取验证码')
-    expect(host.modals.map((m) => m.content)).toEqual(texts)
+    expect(host.modals).toMatchObject([{ title: '提示', content: '当前网络异常', showCancel: false, confirmColor: '#33CEA1' }])
     expect(vi.getTimerCount()).toBe(0)
   })
 

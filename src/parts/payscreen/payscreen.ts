@@ -96,9 +96,13 @@ export const courseOrder: OrderStep<'id'> = async (screen, entry) => {
     if ((await notice(screen, reply.message)) === 'confirm') void screen.nav.back(1)
     return
   }
-  // Created only with a status and an order id: an error page is no order.
+  // Created only with a status above 0 and an order id: an error page is no order, and a
+  // logged-out reply (-1) is refused with the server's text.
   const orderid = reply.result.str('orderid')
-  if (!reply.status.has() || orderid === '') return
+  if (!(reply.status.num() > 0) || orderid === '') {
+    if (reply.isRefusal && reply.message !== '') void notice(screen, reply.message)
+    return
+  }
   await screen.host.ui.toast({ title: '下单成功', duration: 2000 })
   entry.loading = true
   const pay = await screen.call(payFields.read(orderid))

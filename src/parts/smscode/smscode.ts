@@ -43,14 +43,10 @@ export function smsCode(opts: SmsCodeOptions) {
         }
         this.data.canClick = true
         const reply = await this.call(verifyCode.send([['mobile', this.data.phonenumber], ...opts.fields]), { loading: opts.loading })
-        if (!reply.received) {
-          this.data.canClick = false
-          void notice(this, NETWORK_TEXT)
-          return
-        }
-        // An error page or an empty body is not an answer to count down on.
+        // No reply, an error page or an empty body: nothing to count down on, and the member is told.
         if (!reply.isEnvelope) {
           this.data.canClick = false
+          void notice(this, NETWORK_TEXT)
           return
         }
         countdowns.set(

@@ -6,6 +6,7 @@ import type {
   DownloadEntry,
   DownloadFolder,
   DownloadTask,
+  FailedDownload,
   Host,
   HttpAnswer,
   HttpRequest,
@@ -315,7 +316,9 @@ export class FakeHost implements Host {
     offer: async (url, name) => void this.offered.push({ url, name }),
   }
 
-  readonly tasks: (DownloadTask & { url: string; done?: (s: number) => void; progress?: (t: DownloadTask) => void })[] = []
+  readonly tasks: (DownloadTask & { url: string; done?: (s: number, error?: string) => void; progress?: (t: DownloadTask) => void })[] = []
+  /** Tasks that ended without their file, as `failed()` lists them. */
+  readonly failures: FailedDownload[] = []
   readonly finished: Record<DownloadFolder, DownloadEntry[]> = { videos: [], musics: [] }
   /** Folders that were never made (list answers null); a finished task makes its folder. */
   readonly missingFolders = new Set<DownloadFolder>()
@@ -329,17 +332,23 @@ export class FakeHost implements Host {
       return { id: task.id, name, folder, downloaded: 0, total: 0 }
     },
     unfinished: async () => this.tasks.map(({ id, name, folder, downloaded, total }) => ({ id, name, folder, downloaded, total })),
+    failed: async () => this.failures.map((f) => ({ ...f })),
     list: async (folder) => {
       if (this.listFailure) throw new Error(this.listFailure)
       return this.missingFolders.has(folder) ? null : [...this.finished[folder]]
     },
   }
 
-  /** Finishes a download task as the manager would. */
-  finishTask(id: string, status = 200) {
+  /** Finishes a download task as the manager would; with an error text, without its file. */
+  finishTask(id: string, status = 200, error?: string) {
     const i = this.tasks.findIndex((t) => t.id === id)
     if (i < 0) return
     const [t] = this.tasks.splice(i, 1)
+    if (error) {
+      this.failures.push({ id: t.id, name: t.name, folder: t.folder, downloaded: t.downloaded, total: t.total, error })
+      t.done?.(status, error)
+      return
+    }
     if (status === 200) {
       this.missingFolders.delete(t.folder)
       const list = this.finished[t.folder]

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createVideoRegistry, type VideoViewHandle } from './video'
+import { flush } from '../fake/host'
+import { createFullScreen, createVideoRegistry, type VideoViewHandle } from './video'
 
 function view(): VideoViewHandle & { calls: string[]; overlay: boolean } {
   const v = {
@@ -112,5 +113,149 @@ describe('the back key and the full-screen overlay', () => {
     expect(b.calls).toEqual(['exit'])
     expect(registry.closeOverlay()).toBe(false)
     expect(a.calls).toEqual([])
+  })
+})
+
+/**
+ * A scripted page: the view's box asks for full screen and the test answers as the browser would,
+ * in the order it chooses; the document's change event fires when the test says so.
+ */
+function browser({ enabled = true } = {}) {
+  const BOX = { name: 'box' } as unknown as Element
+  const VIDEO = { name: 'video' } as unknown as Element
+  const state = { element: null as Element | null }
+  const said: string[] = []
+  const reported: string[] = []
+  let answer: { grant(): void; refuse(): void } | null = null
+  const full = createFullScreen({
+    fullscreenElement: () => state.element,
+    fullscreenEnabled: () => enabled,
+    exitFullscreen: async () => {
+      said.push('exitFullscreen')
+      state.element = null
+    },
+    box: () => ({
+      requestFullscreen: () =>
+        new Promise<void>((resolve, reject) => {
+          said.push('requestFullscreen')
+          answer = { grant: resolve, refuse: () => reject(new TypeError('Permissions check failed')) }
+        }),
+    }),
+    ours: (el) => el === BOX || el === VIDEO,
+    openOverlay: (d) => void said.push(`overlay ${d}`),
+    closeOverlay: () => void said.push('overlay closed'),
+    lockLandscape: () => void said.push('lock'),
+    unlockOrientation: () => void said.push('unlock'),
+    report: (e) => void reported.push(e.direction === 'vertical' ? 'left' : 'entered'),
+  })
+  /** The browser's answers and events. */
+  const b = {
+    /** Grants the request; the change event fires before the promise settles, after it, or not yet. */
+    async grant(event: 'before' | 'after' | 'none' = 'after') {
+      state.element = BOX
+      if (event === 'before') full.changed()
+      answer?.grant()
+      await flush()
+      if (event === 'after') full.changed()
+      await flush()
+    },
+    async refuse() {
+      answer?.refuse()
+      await flush()
+    },
+    /** The document's change events after an exit: the browser fires one, reading the state then. */
+    async changeEvent() {
+      full.changed()
+      await flush()
+    },
+    async videoControl(on: boolean) {
+      state.element = on ? VIDEO : null
+      full.changed()
+      await flush()
+    },
+  }
+  return { full, b, said, reported, state }
+}
+
+describe('full screen of a view', () => {
+  it('reports entering and leaving the browser’s full screen once it is granted', async () => {
+    const { full, b, said, reported, state } = browser()
+    full.enter(90)
+    await b.grant()
+    full.exit()
+    await flush()
+    await b.changeEvent()
+    expect(reported).toEqual(['entered', 'left'])
+    expect(said).toEqual(['requestFullscreen', 'lock', 'exitFullscreen', 'unlock'])
+    expect(state.element).toBeNull()
+  })
+
+  it.each([
+    ['after the grant', 'after'],
+    ['before the grant', 'before'],
+    ['only once the exit has gone through', 'none'],
+  ] as const)('leaves at once a full screen granted after it was left while pending (change event %s)', async (_, event) => {
+    const { full, b, said, reported, state } = browser()
+    full.enter(0)
+    full.exit()
+    await b.grant(event)
+    await b.changeEvent()
+    expect(state.element).toBeNull()
+    expect(said).toEqual(['requestFullscreen', 'exitFullscreen', 'unlock'])
+    expect(reported).toEqual(['left'])
+  })
+
+  it('opens no overlay for a refused request that was left while pending, and reports leaving', async () => {
+    const { full, b, said, reported } = browser()
+    full.enter(90)
+    full.exit()
+    await b.refuse()
+    expect(said).toEqual(['requestFullscreen'])
+    expect(reported).toEqual(['left'])
+  })
+
+  it('stands in with the overlay where the browser refuses or has no full screen, and closes it', async () => {
+    for (const enabled of [true, false]) {
+      const { full, b, said, reported } = browser({ enabled })
+      full.enter(-90)
+      await b.refuse()
+      expect(full.inOverlay()).toBe(true)
+      full.exit()
+      expect(full.inOverlay()).toBe(false)
+      expect(said.filter((s) => s !== 'requestFullscreen')).toEqual(['overlay -90', 'overlay closed'])
+      expect(reported).toEqual(['entered', 'left'])
+    }
+  })
+
+  it('keeps a request asked again while pending, and reports the grant', async () => {
+    const { full, b, reported } = browser()
+    full.enter(0)
+    full.exit()
+    full.enter(0)
+    await b.grant()
+    expect(reported).toEqual(['entered'])
+  })
+
+  it('reports nothing of the video’s own full screen inside the overlay, and leaves both on exit', async () => {
+    const { full, b, said, reported, state } = browser({ enabled: false })
+    full.enter(0)
+    await b.videoControl(true)
+    full.exit()
+    await flush()
+    await b.changeEvent()
+    expect(state.element).toBeNull()
+    expect(said).toEqual(['overlay 0', 'overlay closed', 'exitFullscreen', 'unlock'])
+    expect(reported).toEqual(['entered', 'left'])
+  })
+
+  it('once the view is gone, leaves a late grant at once and reports nothing', async () => {
+    const { full, b, said, reported, state } = browser()
+    full.enter(0)
+    full.dispose()
+    await b.grant()
+    await b.changeEvent()
+    expect(state.element).toBeNull()
+    expect(said).toEqual(['requestFullscreen', 'exitFullscreen', 'unlock'])
+    expect(reported).toEqual([])
   })
 })

@@ -130,5 +130,154 @@ export function createVideoRegistry(): VideoRegistry {
   }
 }
 
+// ---------------------------------------------------------------- full screen of one view
+
+/** What the full-screen controller needs of the page; the view hands in the real document. */
+export interface FullScreenPage {
+  /** The document's full-screen element, as the browser says now. */
+  fullscreenElement(): Element | null
+  /** False where the browser offers no full screen at all. */
+  fullscreenEnabled(): boolean
+  exitFullscreen(): Promise<void>
+  /** The view's box, once it is mounted. */
+  box(): { requestFullscreen?(opts?: FullscreenOptions): Promise<void> } | undefined
+  /** True for the view's box and its video element. */
+  ours(el: Element | null): boolean
+  openOverlay(direction: Direction): void
+  closeOverlay(): void
+  lockLandscape(): void
+  unlockOrientation(): void
+  report(e: { fullScreen: boolean; direction: 'vertical' | 'horizontal' }): void
+}
+
+export const ENTERED = { fullScreen: true, direction: 'horizontal' } as const
+export const LEFT = { fullScreen: false, direction: 'vertical' } as const
+
+/**
+ * The full screen of one video view: the browser's where it grants it, else the in-page overlay.
+ * A request is answered later; leaving it while it is pending is kept, so a grant that arrives after
+ * is left at once and a refusal opens no overlay, and either reports leaving. The browser's own full
+ * screen of the video (its control) inside the overlay changes nothing reported.
+ */
+export function createFullScreen(page: FullScreenPage) {
+  let native = false
+  let overlay = false
+  let pending = false
+  /** Leaving was asked while the request was pending. */
+  let leave = false
+  let wanted: Direction = 0
+  let gone = false
+
+  const openOverlay = (direction: Direction) => {
+    overlay = true
+    page.openOverlay(direction)
+    page.report(ENTERED)
+  }
+
+  const closeOverlay = () => {
+    overlay = false
+    page.closeOverlay()
+  }
+
+  const exitNative = () => {
+    // Events of a grant and an exit that follow each other closely may both read the final state:
+    // look again once the exit has gone through.
+    void page
+      .exitFullscreen()
+      .catch(() => {})
+      .then(changed)
+  }
+
+  function settle(granted: boolean) {
+    if (!pending) return
+    pending = false
+    if (granted) {
+      native = true
+      if (leave || gone) {
+        leave = false
+        exitNative()
+        return
+      }
+      if (wanted) page.lockLandscape()
+      page.report(ENTERED)
+      return
+    }
+    if (leave || gone) {
+      leave = false
+      if (!gone) page.report(LEFT)
+      return
+    }
+    openOverlay(wanted)
+  }
+
+  /** The document's full-screen element changed. */
+  function changed() {
+    const mine = page.ours(page.fullscreenElement())
+    if (pending && mine) {
+      settle(true)
+      return
+    }
+    if (mine === native) return
+    native = mine
+    if (overlay) return
+    if (!mine) {
+      page.unlockOrientation()
+      if (!gone) page.report(LEFT)
+    } else if (!gone) page.report(ENTERED)
+  }
+
+  return {
+    enter(direction: Direction) {
+      if (gone || overlay || native) return
+      wanted = direction
+      if (pending) {
+        // Asked again before the answer: the latest wish holds.
+        leave = false
+        return
+      }
+      const box = page.box()
+      if (!box) return
+      if (!page.fullscreenEnabled() || typeof box.requestFullscreen !== 'function') {
+        openOverlay(direction)
+        return
+      }
+      pending = true
+      leave = false
+      box.requestFullscreen({ navigationUI: 'hide' }).then(
+        () => settle(true),
+        // Refused without a user gesture (or by the page's settings): the in-page overlay stands in.
+        () => settle(false),
+      )
+    },
+
+    exit() {
+      if (pending) {
+        leave = true
+        return
+      }
+      if (native) {
+        // The document's change reports leaving, once the overlay (if any) is down too.
+        if (overlay) closeOverlay()
+        exitNative()
+        return
+      }
+      if (!overlay) return
+      closeOverlay()
+      page.report(LEFT)
+    },
+
+    changed,
+
+    inOverlay: () => overlay,
+
+    /** The view is going: nothing more is reported, and a grant still to come is left at once. */
+    dispose() {
+      gone = true
+      if (overlay) closeOverlay()
+      if (native) exitNative()
+    },
+  }
+}
+
 /** The page's registry: VideoView registers here, the web host's video service reads it. */
 export const videoViews = createVideoRegistry()
