@@ -6,7 +6,8 @@ import { applications, buyContact, coachRoutes, idcardOf, resetCoaches } from '.
 const [ordinary, owner] = seedMembers()
 const ctxOf = (member: Member | null, fields: Record<string, string> = {}, route = '') =>
   ({ member, fields, route, origin: 'http://dev.test', log: () => {} }) as unknown as Ctx
-const call = (route: string, member: Member | null, fields?: Record<string, string>) => coachRoutes[route](ctxOf(member, fields, route)) as Envelope
+const call = (route: string, member: Member | null, fields?: Record<string, string>) =>
+  coachRoutes[route](ctxOf(member, fields, route)) as Envelope
 const list = (e: Envelope) => e.result as Record<string, unknown>[]
 
 afterEach(resetCoaches)
