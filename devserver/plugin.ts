@@ -11,6 +11,9 @@ import { routes as academyRoutes } from './routes/index.ts'
 import { ATTACHMENTS, pipeOut, rateOf, serveStored, slowMedia } from './stored.ts'
 import { storeLookup } from './stand-ins.ts'
 import { notifyPaid } from './payments.ts'
+import { mapStandIn } from './map.ts'
+import { storedFile } from './uploads.ts'
+import { videoReceiver } from './routes/community.ts'
 
 const MiB = 1 << 20
 const BLOCK = 64 * 1024
@@ -99,6 +102,14 @@ export function academyMiddleware({
     const url = new URL(req.url ?? '/', 'http://localhost')
     const path = url.pathname
     if (path === '/app/index.php') return answer(() => handleEntry(req, res, routes, log))
+    if (path === '/web/index.php') return answer(() => videoReceiver(req, res, log))
+    const uploaded = path.startsWith('/attachment/') ? storedFile(path.slice('/attachment/'.length)) : undefined
+    if (uploaded)
+      return answer(() => {
+        res.setHeader('Content-Type', uploaded.type)
+        res.setHeader('Content-Length', String(uploaded.data.length))
+        res.end(uploaded.data)
+      })
     if (path.startsWith('/attachment/'))
       return answer(async () => {
         // A stored file the server does not have is a 404, never the app's page.
@@ -114,6 +125,10 @@ export function academyMiddleware({
     // The benchmark's yardstick: a bare page with the launch picture.
     if (path === '/dev/bench/bare') return answer(() => send(res, { raw: BARE_PAGE, type: 'text/html; charset=utf-8' }))
     if (path === '/dev/itunes/lookup') return answer(() => send(res, storeLookup(url)))
+    if (path.startsWith('/dev/map/'))
+      return answer(() =>
+        send(res, mapStandIn(url) ?? { raw: 'no such map operation', type: 'text/plain; charset=utf-8', httpStatus: 404 }),
+      )
     if (path === '/dev/pay/notify') return answer(() => payNotice(req, res, log))
     if (path === '/dev/bigfile') return answer(() => serveBigFile(req, res, url))
     if (path === '/dev/slow-media')

@@ -102,6 +102,13 @@ export function addStudyMinutes(memberId: number, minutes: number): void {
   db.studyTime.set(memberId, { day: dayOf(Date.now()), today: today + minutes, total: total + minutes })
 }
 
+/** The level the owner-level purchase gives; a member who holds a paid level already keeps it. */
+export function becomeOwner(m: Member): void {
+  if (m.levelid > 0) return
+  m.level = '馆主'
+  m.levelid = 1
+}
+
 export function hashPassword(pwd: string): string {
   const salt = randomBytes(16).toString('hex')
   return `${salt}:${scryptSync(pwd, salt, 32).toString('hex')}`

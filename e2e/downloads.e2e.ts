@@ -3,6 +3,7 @@
 
 import { afterEach, describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
+import { statSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { baseUrl, openApp, homeAs, MEMBERS, openScreen, screen, waitForScreen, type App } from './harness'
 import type { DownloadEntry, DownloadTask, Host } from '../src/platform/host'
@@ -11,7 +12,7 @@ type TestWindow = Window & { __host: Host & { downloads: { ready: Promise<void> 
 
 const MiB = 1 << 20
 const LESSON = 'attachment/media/videos/lesson1.webm'
-const LESSON_SIZE = 293349
+const LESSON_SIZE = statSync(`devserver/files/${LESSON}`).size
 
 /** The generated file of /dev/bigfile: byte i is its low byte plus the number of its 64 KiB block. */
 function bigFileHash(size: number): string {
@@ -150,7 +151,8 @@ describe('the download manager', () => {
     await hostReady(page)
     expect(await listed(page)).toBeNull()
 
-    await slowMedia(64)
+    // About four seconds for the whole file, so that it is seen under way.
+    await slowMedia(Math.ceil(LESSON_SIZE / 1024 / 4))
     await start(page, LESSON, 'lesson1.webm')
     const running = await underWay(page, 'lesson1.webm')
     expect(running).toMatchObject({ folder: 'videos', total: LESSON_SIZE })
@@ -269,7 +271,7 @@ describe('a lesson download that cannot be written', () => {
     await screen(page).getByRole('button', { name: '正在下载' }).click()
     await waitForScreen(page, 'pages/goodslistdetail/videonow')
     const row = screen(page).locator('.failed-row')
-    await expect.poll(() => row.innerText()).toMatch(/失败\s+晨间唤醒瑜伽 第1节 热身\.webm\s+存储空间不足，下载失败/)
+    await expect.poll(() => row.innerText()).toMatch(/失败\s+晨间唤醒瑜伽 站姿练习\.webm\s+存储空间不足，下载失败/)
     expect(await listed(page)).toBeNull()
     expect(await incoming(page)).toEqual([])
   })

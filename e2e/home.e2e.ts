@@ -38,9 +38,11 @@ describe('the home tab', () => {
     // An ordinary member earns nothing; a picture stored as a full address is used as it is.
     expect(await home(page).locator('.fans .earning').count()).toBe(0)
     expect(await home(page).locator('.fans .goods-card img').first().getAttribute('src')).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/attachment\/images\/courses\/c02\.jpg$/,
+      /^http:\/\/127\.0\.0\.1:\d+\/attachment\/images\/courses\/c104\.jpg$/,
     )
-    await expect.poll(() => texts(page, '.study b')).toEqual(['1260', '15'])
+    // The study minutes as the server keeps them (earlier runs of the player add to them).
+    const time = await (await app.context.request.get(baseUrl() + ENTRY + 'shop.app.gettime')).json()
+    await expect.poll(() => texts(page, '.study b')).toEqual([String(time.result.zhongji), String(time.result.dangqian)])
 
     await home(page).getByRole('button', { name: '爵士舞' }).click()
     await expect.poll(() => cards(page, 'free')).toEqual(['爵士舞基础律动', '爵士舞热身组合', '爵士舞手位练习', '爵士舞步伐练习'])

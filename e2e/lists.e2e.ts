@@ -41,7 +41,7 @@ describe('the course package', () => {
     await added.waitFor()
     expect(await added.locator('.tag').textContent()).toBe('免费课')
     expect(await added.locator('.meta').allTextContents()).toEqual(['2', '50分钟'])
-    expect(await added.locator('img.picture').getAttribute('src')).toMatch(/\/attachment\/images\/courses\/c07\.jpg$/)
+    expect(await added.locator('img.picture').getAttribute('src')).toMatch(/\/attachment\/images\/courses\/c303\.jpg$/)
     expect(await depth(page)).toBe(1)
 
     await added.click()

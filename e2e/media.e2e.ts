@@ -2,6 +2,7 @@
 // file offers, in chromium against the development server.
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { statSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openApp, openScreen, serverLog, topPath, waitForLog, type App } from './harness'
 import type { Host } from '../src/platform/host'
@@ -369,8 +370,9 @@ describe('pictures and videos', () => {
     const c = await chooser
     expect(c.isMultiple()).toBe(false)
     expect(await c.element().getAttribute('capture')).toBe('environment')
-    await c.setFiles('devserver/files/attachment/media/videos/lesson2.webm')
-    expect(await picking).toMatchObject({ name: 'lesson2.webm', size: 124333, path: expect.stringMatching(/^blob:/) })
+    const picked = 'devserver/files/attachment/media/videos/lesson2.webm'
+    await c.setFiles(picked)
+    expect(await picking).toMatchObject({ name: 'lesson2.webm', size: statSync(picked).size, path: expect.stringMatching(/^blob:/) })
 
     const next = page.waitForEvent('filechooser')
     const cancelled = page.evaluate(() => (window as unknown as TestWindow).__host.media.pickVideo())

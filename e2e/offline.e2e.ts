@@ -9,7 +9,7 @@ import { baseUrl, homeAs, MEMBERS, openScreen, screen, waitForScreen, type App, 
 const ORDINARY = MEMBERS.ordinary
 /** A free course: every lesson is open. Its first lesson plays a sample video. */
 const FREE_COURSE = '101'
-const FIRST_LESSON = '晨间唤醒瑜伽 第1节 热身'
+const FIRST_LESSON = '晨间唤醒瑜伽 站姿练习'
 
 type AudioWindow = Window & { __audios: HTMLAudioElement[] }
 
@@ -78,7 +78,7 @@ describe('offline media', () => {
     await screen(page).locator('.lesson').first().locator('.download').click()
     await expect.poll(() => dialog(page).locator('.van-dialog__message').textContent()).toBe(`是否下载"${FIRST_LESSON}"到本地`)
     // Slow enough to watch it run.
-    await slowMedia(page, 24)
+    await slowMedia(page, 8)
     await dialog(page).getByText('确定').click()
     await expect.poll(() => toastText(page)).toContain('添加下载成功')
 

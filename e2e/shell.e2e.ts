@@ -69,18 +69,4 @@ describe('the shell', () => {
     await waitForScreen(page, 'pages/index/screen')
     await expect.poll(() => page.locator('.app-toast:visible').textContent()).toContain('仍在')
   })
-
-  it('says so when a service is not there yet', async () => {
-    app = await openApp()
-    const { page } = app
-    await waitForScreen(page, 'pages/appbanner/appbanner')
-    const failed = await page.evaluate(() =>
-      (window as unknown as HostHook).__host.location.pick().then(
-        () => 'resolved',
-        (e: Error) => e.message,
-      ),
-    )
-    expect(failed).toBe('未实现：location.pick')
-    await expect.poll(() => page.locator('.app-toast:visible').textContent()).toContain('未实现：location.pick')
-  })
 })

@@ -1,20 +1,30 @@
 // Draws the picture assets with a canvas in headless chromium. Each module in scripts/images/ may
-// export `images` ({ 'file.png': { w, h, draw(ctx, w, h) } }, into public/static/images/) and
+// export `images` ({ 'file.png': { w, h, draw(ctx, w, h) } }, into public/static/images/),
 // `attachments` ({ 'dir/file.jpg': { ... } }, the development server's samples under
-// devserver/files/attachment/).
+// devserver/files/attachment/) and `clips` ({ 'dir/file.webm': { w, h, seconds, loop, fps, hz,
+// draw(ctx, w, h, t) } }, the frames of the sample videos, which make-media.sh encodes).
+// A spec draws either with `draw`, which may use the page's `kit` (scripts/images/kit.js and
+// poses.js) and the Fluent Emoji pictures that the spec names in `emoji` (kit.art[name]), or is
+// a `scene` that kit.scene draws (its emoji are loaded by themselves).
 // Run: node scripts/make-images.mjs [module ...]
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
+//      node scripts/make-images.mjs --clips DIR [module ...]   (frames into DIR, with DIR/clips.tsv)
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { findChromium, CHROMIUM_ARGS } from './chromium.mjs'
 
 const dir = new URL('./images/', import.meta.url)
-const kinds = [
-  { key: 'images', out: new URL('../public/static/images/', import.meta.url), quality: 0.82 },
-  { key: 'attachments', out: new URL('../devserver/files/attachment/', import.meta.url), quality: 0.72 },
-]
-const wanted = process.argv.slice(2)
+const args = process.argv.slice(2)
+const clipsAt = args.includes('--clips') ? args[args.indexOf('--clips') + 1] : null
+const wanted = args.filter((a, i) => a !== '--clips' && args[i - 1] !== '--clips')
+const kinds = clipsAt
+  ? [{ key: 'clips', out: null }]
+  : [
+      { key: 'images', out: new URL('../public/static/images/', import.meta.url), quality: 0.82 },
+      { key: 'attachments', out: new URL('../devserver/files/attachment/', import.meta.url), quality: 0.78 },
+    ]
 const modules = readdirSync(dir).filter((f) => f.endsWith('.mjs') && (!wanted.length || wanted.some((w) => f.startsWith(w))))
 // Method shorthand ("draw(ctx) {}") is not an expression on its own.
 const fnSource = (f) => {
@@ -22,31 +32,87 @@ const fnSource = (f) => {
   return /^(function|async|\()/.test(s) ? s : 'function ' + s
 }
 
+// The emoji set's pictures as SVG texts, by name.
+const emojiSet = JSON.parse(readFileSync(createRequire(import.meta.url).resolve('@iconify-json/fluent-emoji-flat/icons.json'), 'utf8'))
+function emojiSvg(name) {
+  const icon = emojiSet.icons[name] ?? emojiSet.icons[emojiSet.aliases?.[name]?.parent]
+  if (!icon) throw new Error(`no emoji "${name}" in the Fluent Emoji set`)
+  const w = icon.width ?? emojiSet.width ?? 16
+  const h = icon.height ?? emojiSet.height ?? 16
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 ${w} ${h}">${icon.body}</svg>`
+}
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
 const page = await browser.newPage()
-await page.setContent('<html><body style="font-family: \'Noto Sans CJK SC\', sans-serif">字</body></html>')
+await page.setContent('<html><body style="font-family: \'Noto Sans CJK SC\', sans-serif">字<b>字</b></body></html>')
+for (const part of ['kit.js', 'poses.js']) await page.addScriptTag({ path: fileURLToPath(new URL(part, dir)) })
+
+// Loads the emoji a spec names into kit.art, once each.
+async function loadEmoji(names = []) {
+  const svgs = Object.fromEntries(names.map((n) => [n, emojiSvg(n)]))
+  await page.evaluate(async (svgs) => {
+    for (const [name, svg] of Object.entries(svgs)) {
+      if (window.kit.art[name]) continue
+      const img = new Image()
+      img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
+      await img.decode()
+      window.kit.art[name] = img
+    }
+  }, svgs)
+}
+
+const emojiOf = (spec) => [
+  ...new Set([
+    ...(spec.emoji ?? []),
+    ...(spec.scene?.emoji ?? []).map((e) => e.name),
+    ...(spec.scene?.figures ?? []).flatMap((f) => f.hold ?? []),
+  ]),
+]
+const sourceOf = (spec) =>
+  spec.scene ? `function (ctx, w, h, t) { kit.scene(ctx, w, h, ${JSON.stringify(spec.scene)}, t) }` : fnSource(spec.draw)
+
+// Draws one picture (or one frame at time t) and answers its data URL.
+const drawOne = (spec, type, quality, t) =>
+  page.evaluate(
+    async ([src, w, h, type, quality, t]) => {
+      await document.fonts.ready
+      const c = document.createElement('canvas')
+      c.width = w
+      c.height = h
+      const ctx = c.getContext('2d')
+      new Function('ctx', 'w', 'h', 't', `(${src})(ctx, w, h, t)`)(ctx, w, h, t)
+      return c.toDataURL(type, quality)
+    },
+    [sourceOf(spec), spec.w, spec.h, type, quality, t ?? 0],
+  )
+const bytes = (data) => Buffer.from(data.split(',')[1], 'base64')
+
+const manifest = []
 for (const m of modules) {
   const mod = await import(new URL(m, dir))
   for (const kind of kinds) {
     for (const [name, spec] of Object.entries(mod[kind.key] ?? {})) {
+      await loadEmoji(emojiOf(spec))
+      if (kind.key === 'clips') {
+        // One loop of frames; the encoder repeats it for the clip's length.
+        const folder = join(clipsAt, String(manifest.length))
+        mkdirSync(folder, { recursive: true })
+        const frames = Math.round((spec.loop ?? spec.seconds) * spec.fps)
+        for (let i = 0; i < frames; i++) {
+          const data = await drawOne(spec, 'image/png', 1, i / frames)
+          writeFileSync(join(folder, `${String(i).padStart(4, '0')}.png`), bytes(data))
+        }
+        manifest.push([name, folder, spec.seconds, spec.fps, spec.hz].join('\t'))
+        console.log('drew', frames, 'frames of', name)
+        continue
+      }
       const type = name.endsWith('.jpg') ? 'image/jpeg' : 'image/png'
-      const data = await page.evaluate(
-        async ([src, w, h, type, quality]) => {
-          await document.fonts.ready
-          const c = document.createElement('canvas')
-          c.width = w
-          c.height = h
-          const ctx = c.getContext('2d')
-          new Function('ctx', 'w', 'h', `(${src})(ctx, w, h)`)(ctx, w, h)
-          return c.toDataURL(type, quality)
-        },
-        [fnSource(spec.draw), spec.w, spec.h, type, kind.quality],
-      )
       const file = fileURLToPath(new URL(name, kind.out))
       mkdirSync(dirname(file), { recursive: true })
-      writeFileSync(file, Buffer.from(data.split(',')[1], 'base64'))
+      writeFileSync(file, bytes(await drawOne(spec, type, kind.quality)))
       console.log('drew', name)
     }
   }
 }
+if (clipsAt) writeFileSync(join(clipsAt, 'clips.tsv'), manifest.map((l) => l + '\n').join(''))
 await browser.close()

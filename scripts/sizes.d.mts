@@ -12,3 +12,11 @@ export function measure(dist?: string): {
   screens: ScreenChunk[]
   largest: ScreenChunk | null
 }
+export function screenLoad(
+  path: string,
+  dist?: string,
+): {
+  gzip: number
+  files: string[]
+  dynamic: ScreenChunk[]
+}

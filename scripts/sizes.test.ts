@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
-import { measure } from './sizes.mjs'
+import { measure, screenLoad } from './sizes.mjs'
 
 const KB = 1000
 
@@ -22,5 +22,16 @@ describe('build sizes (gzip)', () => {
   it('keeps every screen chunk within 25 kB', () => {
     const over = measure().screens.filter((s) => s.gzip > 25 * KB)
     expect(over).toEqual([])
+  })
+
+  it('fetches the region table only when an address form asks for it, the forms within 25 kB beside it', () => {
+    const table = 'node_modules/@vant/area-data/dist/index.js'
+    const { initialFiles } = measure()
+    for (const form of ['src/pages/adresslist/adresslistadd', 'src/pages/goodslistchange/goodslistchange']) {
+      const load = screenLoad(form)
+      expect(load.dynamic.map((d) => d.src)).toEqual([table])
+      expect([...initialFiles, ...load.files]).not.toContain(load.dynamic[0].file)
+      expect(load.gzip).toBeLessThanOrEqual(25 * KB)
+    }
   })
 })

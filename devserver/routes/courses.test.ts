@@ -77,7 +77,7 @@ describe('the course package and the detail', () => {
   })
 
   it('answers an empty body for a course without a poster', () => {
-    expect(result(call('shop.app.haibao', null, { id: '104' })).message).toBe('http://dev.test/attachment/images/courses/c02.jpg')
+    expect(result(call('shop.app.haibao', null, { id: '104' })).message).toBe('http://dev.test/attachment/images/courses/c104.jpg')
     expect((routes['shop.app.haibao'](ctxOf(null, { id: '103' })) as Raw).raw).toBe('')
   })
 })

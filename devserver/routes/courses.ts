@@ -35,12 +35,19 @@ function detailOf(c: Course, ctx: Ctx) {
 }
 
 /** Poster pictures by kind (`type`; none for a course). A kind or item without one answers an empty body. */
-const posters: Record<string, (ctx: Ctx) => string | null> = {
+const posters: Record<string, PosterOf> = {
   // Every course but those whose id ends in 3 has a poster.
   '': (ctx) => {
     const c = courseById(ctx.fields.id ?? '')
     return c && c.id % 10 !== 3 ? `${ctx.origin}/attachment/${c.thumb}` : null
   },
+}
+
+type PosterOf = (ctx: Ctx) => string | null
+
+/** Lets another route family give the poster of its kind. */
+export function addPoster(kind: string, of: PosterOf): void {
+  posters[kind] = of
 }
 
 export const courseRoutes: Record<string, Handler> = {

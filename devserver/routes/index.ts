@@ -8,9 +8,15 @@ import { homeRoutes } from './home.ts'
 import { listsRoutes } from './lists.ts'
 import { courseRoutes } from './courses.ts'
 import { orderRoutes } from './orders.ts'
+import { shopRoutes } from './shop.ts'
 import { actionRoutes } from './actions.ts'
 import { musicRoutes } from './music.ts'
 import { coachRoutes } from './coach.ts'
+import { studioRoutes } from './studio.ts'
+import { uploadRoutes } from './uploads.ts'
+import { communityRoutes } from './community.ts'
+import { personalRoutes } from './personal.ts'
+import { trainingRoutes } from './trainings.ts'
 
 export const routes = composeRoutes({
   member: memberRoutes,
@@ -19,7 +25,13 @@ export const routes = composeRoutes({
   lists: listsRoutes,
   courses: courseRoutes,
   orders: orderRoutes,
+  shop: shopRoutes,
   actions: actionRoutes,
   music: musicRoutes,
+  studio: studioRoutes,
+  uploads: uploadRoutes,
+  community: communityRoutes,
+  personal: personalRoutes,
+  trainings: trainingRoutes,
   coach: coachRoutes,
 })

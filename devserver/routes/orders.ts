@@ -1,22 +1,37 @@
-// Orders and their WeChat payment: an order of one course for the logged-in member, and the payment
-// fields of an unpaid order. The payment notice of the development WeChat sheet marks it paid.
+// Orders and their WeChat payment: a course bought for a contact, or a tools item for a delivery
+// address with its freight; the payment fields of an unpaid order, paid by the payment notice of the
+// development WeChat sheet; the member's orders by state, cancel, receipt and refund requests.
 
 import { createHash, randomBytes } from 'node:crypto'
-import { ok, message, type Handler } from '../core.ts'
+import { ok, message, type Ctx, type Handler } from '../core.ts'
 import { onPaid } from '../payments.ts'
-import { courseById } from '../fixtures/courses.ts'
+import { courseById, type Course } from '../fixtures/courses.ts'
+import { toolsById, type ToolsGoods } from '../fixtures/tools.ts'
+import { addressOf, defaultAddressOf, freightTo, type Address } from '../shop-state.ts'
+import { addressRecord } from './shop.ts'
+
+/** -1 cancelled, 0 unpaid, 1 paid (awaiting shipment), 2 shipped, 3 completed. */
+export type OrderStatus = -1 | 0 | 1 | 2 | 3
 
 export interface Order {
   id: number
   ordersn: string
   memberId: number
+  kind: 'course' | 'tools'
   goodsid: number
   total: number
+  /** The amount to pay: goods and freight. */
   price: string
-  /** 0 unpaid, 1 paid. */
-  status: 0 | 1
+  goodsprice: string
+  status: OrderStatus
+  /** 1 while a refund request waits. */
+  refundstate: 0 | 1
+  refund?: { reason: string; content: string }
+  /** The buyer's contact of a course order. */
   realname: string
   mobile: string
+  /** The delivery address of a tools order, as it was when ordered. */
+  address?: Address
   createtime: number
 }
 
@@ -25,13 +40,68 @@ let nextOrderId = 5001
 
 /** Whether the member has a paid order of the course. */
 export function boughtCourse(memberId: number, courseId: number): boolean {
-  return orders.some((o) => o.memberId === memberId && o.goodsid === courseId && o.status === 1)
+  return orders.some((o) => o.memberId === memberId && o.kind === 'course' && o.goodsid === courseId && o.status > 0)
 }
 
+const money = (n: number) => n.toFixed(2)
+const ordersn = () => `SV${Date.now()}${randomBytes(2).toString('hex')}`
+
+function place(o: Omit<Order, 'id' | 'ordersn' | 'refundstate' | 'createtime'> & Partial<Pick<Order, 'createtime'>>): Order {
+  const order: Order = { id: nextOrderId++, ordersn: ordersn(), refundstate: 0, createtime: Math.floor(Date.now() / 1000), ...o }
+  orders.push(order)
+  return order
+}
+
+const HOUR = 3600
+function toolsSeed(memberId: number, goodsid: number, status: OrderStatus, hoursAgo: number, refundstate: 0 | 1 = 0) {
+  const g = toolsById(goodsid)!
+  const address = defaultAddressOf(memberId)!
+  const freight = Number(freightTo(address.province))
+  const o = place({
+    memberId,
+    kind: 'tools',
+    goodsid,
+    total: 1,
+    price: money(Number(g.marketprice) + freight),
+    goodsprice: g.marketprice,
+    status,
+    realname: '',
+    mobile: '',
+    address: { ...address },
+    createtime: Math.floor(Date.now() / 1000) - hoursAgo * HOUR,
+  })
+  o.refundstate = refundstate
+}
+
+/** Seeded orders in every state, so each road of the order centre can be tried. */
 export function resetOrders(): void {
   orders.length = 0
   nextOrderId = 5001
+  toolsSeed(1002, 801, 0, 2)
+  toolsSeed(1002, 805, 0, 3)
+  toolsSeed(1002, 802, 1, 26)
+  toolsSeed(1002, 808, 1, 27)
+  toolsSeed(1002, 803, 2, 50)
+  toolsSeed(1002, 807, 2, 51)
+  toolsSeed(1002, 809, 3, 200)
+  toolsSeed(1002, 810, -1, 300)
+  toolsSeed(1002, 811, 1, 30, 1)
+  const course = courseById(305)!
+  place({
+    memberId: 1002,
+    kind: 'course',
+    goodsid: course.id,
+    total: 1,
+    price: course.marketprice,
+    goodsprice: course.marketprice,
+    status: 3,
+    realname: '周佳',
+    mobile: '13800000002',
+    createtime: Math.floor(Date.now() / 1000) - 400 * HOUR,
+  })
+  toolsSeed(1003, 812, 2, 40)
 }
+resetOrders()
 
 const APPID = 'wx5f2c8e71d09ab4c3'
 const PARTNER = '1609876543'
@@ -46,53 +116,202 @@ function sign(pairs: Record<string, string | number>): string {
   return createHash('md5').update(`${text}&key=${SIGN_KEY}`).digest('hex').toUpperCase()
 }
 
+/** A fresh prepay id's seven payment fields, signed; paying it runs `paid`. */
+export function prepay(paid: () => void) {
+  const fields = {
+    appid: APPID,
+    noncestr: randomBytes(8).toString('hex'),
+    package: 'Sign=WXPay',
+    partnerid: PARTNER,
+    prepayid: `wx${Date.now()}${randomBytes(4).toString('hex')}`,
+    timestamp: Math.floor(Date.now() / 1000),
+  }
+  onPaid(fields.prepayid, paid)
+  return { ...fields, sign: sign(fields) }
+}
+
+const notLoggedIn = () => message('请先登录', 0)
+
+function ownOrder(ctx: Ctx): Order | undefined {
+  const m = ctx.member
+  return m ? orders.find((o) => o.id === Number(ctx.fields.id) && o.memberId === m.id) : undefined
+}
+
+/** The freight and total of a tools purchase for an address id (the empty id: the default address). */
+function priced(ctx: Ctx, g: ToolsGoods, total: number, addressid: string) {
+  const m = ctx.member!
+  const a = addressid ? addressOf(m.id, addressid) : defaultAddressOf(m.id)
+  const freight = Number(freightTo(a?.province))
+  return { address: a, price: money(freight), realprice: money(Number(g.marketprice) * total + freight) }
+}
+
+const quantity = (v: string | undefined) => Math.max(1, Math.floor(Number(v)) || 1)
+
+function goodsOf(o: Order): { thumb: string; title: string; subtitle: string } {
+  const g: Course | ToolsGoods | undefined = o.kind === 'course' ? courseById(o.goodsid) : toolsById(o.goodsid)
+  return { thumb: g?.thumb ?? '', title: g?.title ?? '', subtitle: g?.subtitle ?? '' }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function timeText(seconds: number): string {
+  const d = new Date(seconds * 1000)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** Which orders a state code asks for: "" all, "4" those with a refund waiting, else that state. */
+function inState(o: Order, code: string | undefined): boolean {
+  if (code === undefined || code === '') return true
+  if (code === '4') return o.refundstate === 1
+  return o.status === Number(code)
+}
+
+function createCourseOrder(ctx: Ctx, course: Course): ReturnType<Handler> {
+  const m = ctx.member!
+  const f = ctx.fields
+  if (Number(course.marketprice) <= 0) return message('免费课程请直接加入课程包', 0)
+  if (boughtCourse(m.id, course.id)) return message('您已购买过该课程', 0)
+  const realname = f['carriers[carrier_realname]'] ?? ''
+  const mobile = f['carriers[carrier_mobile]'] ?? ''
+  if (!realname || !/^1\d{10}$/.test(mobile)) return message('请填写正确的联系人信息', 0)
+  const order = place({
+    memberId: m.id,
+    kind: 'course',
+    goodsid: course.id,
+    total: 1,
+    price: course.marketprice,
+    goodsprice: course.marketprice,
+    status: 0,
+    realname,
+    mobile,
+  })
+  ctx.log('order', order.id, 'of course', course.id, 'by member', m.id)
+  return ok({ orderid: order.id, ordersn: order.ordersn }, 1)
+}
+
+function createToolsOrder(ctx: Ctx, g: ToolsGoods): ReturnType<Handler> {
+  const m = ctx.member!
+  const total = quantity(ctx.fields['goods[0][total]'])
+  const addressid = ctx.fields.addressid ?? ''
+  const { address, realprice } = priced(ctx, g, total, addressid)
+  if (!addressid || !address) return message('请选择收货地址', 0)
+  const order = place({
+    memberId: m.id,
+    kind: 'tools',
+    goodsid: g.id,
+    total,
+    price: realprice,
+    goodsprice: g.marketprice,
+    status: 0,
+    realname: '',
+    mobile: '',
+    address: { ...address },
+  })
+  ctx.log('order', order.id, 'of tools', g.id, 'to address', address.id, 'by member', m.id)
+  return ok({ orderid: order.id, ordersn: order.ordersn }, 1)
+}
+
 export const orderRoutes: Record<string, Handler> = {
   'order.create.submit': (ctx) => {
-    const m = ctx.member
-    if (!m) return message('请先登录', 0)
+    if (!ctx.member) return notLoggedIn()
     const f = ctx.fields
-    const course = courseById(f['goods[0][goodsid]'] ?? f.id ?? '')
+    const id = f['goods[0][goodsid]'] ?? f.id ?? ''
+    // A tools purchase names its delivery address; a course purchase its contact.
+    const tools = 'addressid' in f ? toolsById(id) : undefined
+    if (tools) return createToolsOrder(ctx, tools)
+    const course = courseById(id)
     if (!course) return message('商品不存在', 0)
-    if (Number(course.marketprice) <= 0) return message('免费课程请直接加入课程包', 0)
-    if (boughtCourse(m.id, course.id)) return message('您已购买过该课程', 0)
-    const realname = f['carriers[carrier_realname]'] ?? ''
-    const mobile = f['carriers[carrier_mobile]'] ?? ''
-    if (!realname || !/^1\d{10}$/.test(mobile)) return message('请填写正确的联系人信息', 0)
-    const order: Order = {
-      id: nextOrderId++,
-      ordersn: `SV${Date.now()}${randomBytes(2).toString('hex')}`,
-      memberId: m.id,
-      goodsid: course.id,
-      total: Math.max(1, Number(f['goods[0][total]']) || 1),
-      price: course.marketprice,
-      status: 0,
-      realname,
-      mobile,
-      createtime: Math.floor(Date.now() / 1000),
-    }
-    orders.push(order)
-    ctx.log('order', order.id, 'of course', course.id, 'by member', m.id)
-    return ok({ orderid: order.id, ordersn: order.ordersn }, 1)
+    return createCourseOrder(ctx, course)
+  },
+
+  'order.create.caculate': (ctx) => {
+    if (!ctx.member) return notLoggedIn()
+    const g = toolsById(ctx.fields['goods[0][goodsid]'] ?? '')
+    if (!g) return message('商品不存在', 0)
+    const { price, realprice } = priced(ctx, g, quantity(ctx.fields['goods[0][total]']), ctx.fields.addressid ?? '')
+    return ok({ price, realprice })
   },
 
   'shop.app.wxpay': (ctx) => {
-    const m = ctx.member
-    if (!m) return message('请先登录', 0)
-    const order = orders.find((o) => o.id === Number(ctx.fields.id) && o.memberId === m.id)
+    if (!ctx.member) return notLoggedIn()
+    const order = ownOrder(ctx)
     if (!order) return message('订单不存在', 0)
-    if (order.status === 1) return message('订单已支付', 0)
-    const fields = {
-      appid: APPID,
-      noncestr: randomBytes(8).toString('hex'),
-      package: 'Sign=WXPay',
-      partnerid: PARTNER,
-      prepayid: `wx${Date.now()}${randomBytes(4).toString('hex')}`,
-      timestamp: Math.floor(Date.now() / 1000),
-    }
-    onPaid(fields.prepayid, () => {
-      order.status = 1
+    if (order.status !== 0) return message(order.status === -1 ? '订单已取消' : '订单已支付', 0)
+    const fields = prepay(() => {
+      if (order.status !== 0) return
+      // A course has nothing to ship: it is complete once paid.
+      order.status = order.kind === 'course' ? 3 : 1
       ctx.log('order', order.id, 'paid')
     })
-    return ok({ ...fields, sign: sign(fields) }, 1)
+    return ok(fields, 1)
+  },
+
+  'order.get_list': (ctx) => {
+    const m = ctx.member
+    if (!m) return notLoggedIn()
+    const list = orders
+      .filter((o) => o.memberId === m.id && inState(o, ctx.fields.status))
+      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .map((o) => {
+        const { thumb, title } = goodsOf(o)
+        return {
+          id: String(o.id),
+          ordersn: o.ordersn,
+          status: String(o.status),
+          refundstate: String(o.refundstate),
+          price: o.price,
+          goods: [{ goods: [{ thumb, title, total: o.total }] }],
+        }
+      })
+    return ok({ list, total: list.length })
+  },
+
+  'shop.app.orderdata': (ctx) => {
+    if (!ctx.member) return notLoggedIn()
+    const o = ownOrder(ctx)
+    if (!o) return message('订单不存在', 0)
+    return ok({
+      id: String(o.id),
+      ordersn: o.ordersn,
+      status: String(o.status),
+      refundstate: String(o.refundstate),
+      price: o.price,
+      goodsprice: o.goodsprice,
+      createtime: timeText(o.createtime),
+      goods: { ...goodsOf(o), total: String(o.total) },
+      carrier: o.kind === 'course' ? { carrier_realname: o.realname, carrier_mobile: o.mobile } : [],
+      ...(o.address ? { address: addressRecord(o.address) } : {}),
+    })
+  },
+
+  'order.op.cancel': (ctx) => {
+    if (!ctx.member) return notLoggedIn()
+    const o = ownOrder(ctx)
+    if (!o) return message('订单不存在', 0)
+    if (o.status !== 0) return message('只能取消未付款的订单', 0)
+    o.status = -1
+    ctx.log('order', o.id, 'cancelled')
+    return message('取消成功')
+  },
+
+  'order.op.finish': (ctx) => {
+    if (!ctx.member) return notLoggedIn()
+    const o = ownOrder(ctx)
+    if (!o) return message('订单不存在', 0)
+    if (o.status !== 2) return message('订单未发货', 0)
+    o.status = 3
+    ctx.log('order', o.id, 'received')
+    return message('确认收货成功')
+  },
+
+  'order.refund.submit': (ctx) => {
+    if (!ctx.member) return notLoggedIn()
+    const o = ownOrder(ctx)
+    if (!o) return message('订单不存在', 0)
+    if (o.status !== 1 && o.status !== 2) return message('该订单不能申请退款', 0)
+    if (o.refundstate === 1) return message('退款申请已提交，请等待处理', 0)
+    o.refundstate = 1
+    o.refund = { reason: ctx.fields.reason ?? '', content: ctx.fields.content ?? '' }
+    ctx.log('order', o.id, 'refund asked:', o.refund.reason)
+    return message('申请成功')
   },
 }

@@ -17,33 +17,20 @@ function icon(color, glyph) {
   }
 }
 
-// A dancer in one pose: head, body and limbs as strokes, angles in degrees from straight down.
-function pose(bg, limbs, label) {
-  return {
-    w: 360,
-    h: 270,
-    draw: new Function(
-      'ctx',
-      'w',
-      'h',
-      `const g = ctx.createLinearGradient(0, 0, w, h)
-      g.addColorStop(0, ${JSON.stringify(bg[0])}); g.addColorStop(1, ${JSON.stringify(bg[1])})
-      ctx.fillStyle = g; ctx.fillRect(0, 0, w, h)
-      const L = ${JSON.stringify(limbs)}
-      const rad = (d) => (d * Math.PI) / 180
-      const cx = w / 2, neck = 84, hip = 160
-      ctx.strokeStyle = '#fff'; ctx.lineWidth = 10; ctx.lineCap = 'round'
-      ctx.beginPath(); ctx.arc(cx, 58, 20, 0, Math.PI * 2); ctx.stroke()
-      ctx.beginPath(); ctx.moveTo(cx, neck); ctx.lineTo(cx, hip)
-      for (const [a, from] of [[L[0], neck + 8], [L[1], neck + 8]]) { ctx.moveTo(cx, from); ctx.lineTo(cx + 62 * Math.sin(rad(a)), from + 62 * Math.cos(rad(a))) }
-      for (const a of [L[2], L[3]]) { ctx.moveTo(cx, hip); ctx.lineTo(cx + 84 * Math.sin(rad(a)), hip + 84 * Math.cos(rad(a))) }
-      ctx.stroke()
-      ctx.fillStyle = 'rgba(0,0,0,0.28)'; ctx.fillRect(0, h - 44, w, 44)
-      ctx.fillStyle = '#fff'; ctx.font = '24px "Noto Sans CJK SC", sans-serif'; ctx.textAlign = 'left'
-      ctx.fillText(${JSON.stringify(label)}, 16, h - 14)`,
-    ),
-  }
-}
+// An action's picture: a person doing it on the theme's ground (kit.scene, scripts/images/kit.js);
+// the list shows it 180 units wide, its name beside it. action07 to action09 are the pictures of
+// the actions that share another's today (站立拉伸, 腹式呼吸, 平板支撑).
+const action = (pose, size, outfit, tone, emoji, more = {}) => ({
+  w: 360,
+  h: 270,
+  scene: {
+    tone,
+    seed: size * 10,
+    floor: 0.88,
+    figures: [{ pose, x: 0.5, size, outfit, ...more }],
+    emoji: emoji ? [{ name: emoji, x: 0.85, y: 0.2, size: 0.2 }] : [],
+  },
+})
 
 export const images = {
   'sharenum.png': {
@@ -92,12 +79,15 @@ export const images = {
   'news03.png': icon('#f25f5c', '活'),
   'news04.png': icon('#33CEA1', '社'),
   'news05.png': icon('#9b6bdf', '告'),
-  'action01.jpg': pose(['#2bb58e', '#9be7cf'], [55, -55, 20, -20], '并步 · Step touch'),
-  'action02.jpg': pose(['#4e8ef7', '#b5d0ff'], [100, -40, 35, -10], '侧点地 · Side tap'),
-  'action03.jpg': pose(['#f5a623', '#ffe0a8'], [135, -135, 38, -38], '开合跳 · Jumping jack'),
-  'action04.jpg': pose(['#9b6bdf', '#dccaf7'], [90, -90, 10, -80], '树式 · Tree pose'),
-  'action05.jpg': pose(['#f25f5c', '#ffc4c3'], [90, -90, 60, -5], '弓步 · Lunge'),
-  'action06.jpg': pose(['#1f9e7c', '#7fd9bf'], [110, -140, 0, -60], '旋转 · Turn'),
+  'action01.jpg': action('stepOut', 0.76, 'jazz', 'mint', 'musical-note'),
+  'action02.jpg': action('sideTap', 0.76, 'jazz', 'deep', 'musical-notes'),
+  'action03.jpg': action('jackOpen', 0.7, 'pilates', 'warm', 'high-voltage'),
+  'action04.jpg': action('tree', 0.76, 'yoga', 'mint', 'lotus'),
+  'action05.jpg': action('lunge', 0.74, 'yoga', 'dusk', 'sparkles'),
+  'action06.jpg': action('passe', 0.72, 'ballet', 'warm', 'dizzy'),
+  'action07.jpg': action('sideStretch', 0.76, 'yoga', 'mint', 'leaf-fluttering-in-wind'),
+  'action08.jpg': action('bellyBreath', 1.1, 'yoga', 'dusk', 'wind-face', { prop: 'mat', x: 0.6 }),
+  'action09.jpg': action('plank', 1.0, 'pilates', 'deep', 'stopwatch', { prop: 'mat', x: 0.44 }),
   'posterbg.jpg': {
     w: 600,
     h: 960,

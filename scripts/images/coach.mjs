@@ -1,5 +1,4 @@
-// The coach association's pictures: the hub's five tile icons, the placeholder portrait, the form's
-// add pictures and picker arrow; the development server's coach portraits, certificates and
+// The coach association's pictures: the hub's five tile icons and the form's add pictures; the development server's coach portraits, certificates and
 // class-group pictures.
 
 // A draw function travels to the browser as its source text, so settings are written into it.
@@ -143,38 +142,8 @@ export const images = {
   'certi03.png': tile('hands', '#ffb38a', '#ef7446'),
   'certi04.png': tile('shop', '#c9a6ff', '#8660e0'),
   'certi05.png': tile('medal', '#ffd36e', '#e5a21a'),
-  'noavatar.png': {
-    w: 200,
-    h: 200,
-    draw(ctx, w, h) {
-      ctx.fillStyle = '#e9ecef'
-      ctx.fillRect(0, 0, w, h)
-      ctx.fillStyle = '#c3c9cf'
-      ctx.beginPath()
-      ctx.arc(w / 2, h * 0.4, w * 0.17, 0, Math.PI * 2)
-      ctx.fill()
-      ctx.beginPath()
-      ctx.ellipse(w / 2, h * 0.95, w * 0.34, h * 0.3, 0, Math.PI, 0)
-      ctx.fill()
-    },
-  },
   'addresscoa.png': addPicture(false),
   'addresscoa2.png': addPicture(true),
-  'torightshop.png': {
-    w: 48,
-    h: 48,
-    draw(ctx, w, h) {
-      ctx.strokeStyle = '#b0b0b0'
-      ctx.lineWidth = 5
-      ctx.lineCap = 'round'
-      ctx.lineJoin = 'round'
-      ctx.beginPath()
-      ctx.moveTo(w * 0.38, h * 0.22)
-      ctx.lineTo(w * 0.64, h * 0.5)
-      ctx.lineTo(w * 0.38, h * 0.78)
-      ctx.stroke()
-    },
-  },
 }
 
 export const attachments = {

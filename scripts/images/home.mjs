@@ -1,13 +1,15 @@
 // The home tab's and the sign-in's pictures: tile icons, bar icons, search and arrow, the sign-in
-// banner and the seven-day streak pictures; and the development server's sample course pictures
-// and banners (`attachments`, written under devserver/files/attachment/ by make-images.mjs).
+// banner and the seven-day streak pictures.
 // Each draw function is sent to the browser on its own, so it is built from source with its values.
 
 const THEME = '#33CEA1'
 
-// A round icon with a character: the feature tiles and the two icon buttons.
-const glyph = (char, from, to, fg = '#ffffff') =>
-  new Function(
+// A round tile with an emoji on the theme's colours: the feature tiles and the two icon buttons.
+const tile = (emoji, from, to) => ({
+  w: 96,
+  h: 96,
+  emoji: [emoji],
+  draw: new Function(
     'ctx',
     'w',
     'h',
@@ -16,14 +18,16 @@ const glyph = (char, from, to, fg = '#ffffff') =>
     g.addColorStop(0, '${from}'); g.addColorStop(1, '${to}')
     ctx.fillStyle = g
     ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2); ctx.fill()
-    ctx.fillStyle = '${fg}'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'
-    ctx.font = 'bold ' + Math.round(w * 0.46) + 'px "Noto Sans CJK SC", sans-serif'
-    ctx.fillText('${char}', w / 2, h / 2 + w * 0.03)`,
-  )
+    kit.emoji(ctx, '${emoji}', w / 2, h / 2 + h * 0.01, w * 0.6)`,
+  ),
+})
 
-// A wide tile of the second layout: a rounded card with a character and a stripe.
-const wide = (char, from, to) =>
-  new Function(
+// A wide tile of the second layout: a rounded card with an emoji and a soft disc.
+const wide = (emoji, from, to) => ({
+  w: 240,
+  h: 128,
+  emoji: [emoji],
+  draw: new Function(
     'ctx',
     'w',
     'h',
@@ -32,12 +36,12 @@ const wide = (char, from, to) =>
     g.addColorStop(0, '${from}'); g.addColorStop(1, '${to}')
     ctx.fillStyle = g
     ctx.beginPath(); ctx.roundRect(2, 2, w - 4, h - 4, 22); ctx.fill()
-    ctx.globalAlpha = 0.22; ctx.fillStyle = '#fff'
-    ctx.beginPath(); ctx.arc(w * 0.85, h * 0.2, h * 0.55, 0, Math.PI * 2); ctx.fill()
-    ctx.globalAlpha = 1; ctx.fillStyle = '#fff'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'
-    ctx.font = 'bold ' + Math.round(Math.min(h * 0.42, (w * 0.84) / ${char.length})) + 'px "Noto Sans CJK SC", sans-serif'
-    ctx.fillText('${char}', w / 2, h / 2 + 4)`,
-  )
+    ctx.globalAlpha = 0.3; ctx.fillStyle = '#fff'
+    ctx.beginPath(); ctx.arc(w * 0.5, h * 0.52, h * 0.42, 0, Math.PI * 2); ctx.fill()
+    ctx.globalAlpha = 1
+    kit.emoji(ctx, '${emoji}', w * 0.5, h * 0.52, h * 0.7)`,
+  ),
+})
 
 // The bar's line icons, in grey on other screens and in the theme colour on the own screen.
 const SHAPES = {
@@ -80,31 +84,32 @@ const streak = (n) =>
     }`,
   )
 
+const MINT = ['#8fe6cb', '#1fb489']
 const icons = {
-  'indexnav06.png': glyph('活', '#ff9a5a', '#ff6a3d'),
-  'indexnav05.png': glyph('教', '#5ab8ff', '#3d7dff'),
-  'indexnav07.png': glyph('店', '#b07bff', '#7b4dff'),
-  'indexnav08.png': glyph('签', '#ffc94d', '#ff9f1a'),
-  'indexnav01.png': glyph('商', '#4fdcb1', '#1fb489'),
-  'indexnav12.png': glyph('协', '#ffffff', '#e8fff7', THEME),
-  'indexnav13.png': glyph('院', '#ffffff', '#e8fff7', THEME),
+  'indexnav06.png': tile('trophy', ...MINT),
+  'indexnav05.png': tile('woman-teacher', ...MINT),
+  'indexnav07.png': tile('house-with-garden', ...MINT),
+  'indexnav08.png': tile('coin', ...MINT),
+  'indexnav01.png': tile('shopping-bags', ...MINT),
+  'indexnav12.png': tile('sports-medal', '#ffffff', '#e8fff7'),
+  'indexnav13.png': tile('graduation-cap', '#ffffff', '#e8fff7'),
 }
 const wides = {
-  'indexnav10.png': wide('训练营', '#5ab8ff', '#3d7dff'),
-  'indexnav11.png': wide('动作库', '#ff9a5a', '#ff6a3d'),
-  'indexnav09.png': wide('全部练习', '#4fdcb1', '#1fb489'),
+  'indexnav10.png': wide('camping', ...MINT),
+  'indexnav11.png': wide('person-cartwheeling', ...MINT),
+  'indexnav09.png': wide('woman-in-lotus-position', ...MINT),
 }
 
 export const images = {
-  ...Object.fromEntries(Object.entries(icons).map(([name, draw]) => [name, { w: 96, h: 96, draw }])),
-  ...Object.fromEntries(Object.entries(wides).map(([name, draw]) => [name, { w: 240, h: 128, draw }])),
+  ...icons,
+  ...wides,
   ...Object.fromEntries(
     ['home', 'community', 'crown', 'book', 'person'].flatMap((shape, i) => [
       [`index_nav_0${i + 1}.png`, { w: 64, h: 64, draw: line(shape, '#7a7a7a') }],
       [`index_nav0${i + 1}.png`, { w: 64, h: 64, draw: line(shape, THEME) }],
     ]),
   ),
-  ...Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7].map((n) => [`${n}.png`, { w: 620, h: 80, draw: streak(n) }])),
+  ...Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7].map((n) => [`${n}.png`, { w: 760, h: 98, draw: streak(n) }])),
   'indexsearch.png': {
     w: 48,
     h: 48,
@@ -134,10 +139,14 @@ export const images = {
       ctx.stroke()
     },
   },
+  // The sign-in screen's full width (430 px on the widest frame) at 2x, drawn on a 750-unit plan.
   'sign02.png': {
-    w: 750,
-    h: 320,
-    draw(ctx, w, h) {
+    w: 860,
+    h: 367,
+    draw(ctx, pw) {
+      ctx.scale(pw / 750, pw / 750)
+      const w = 750
+      const h = 320
       const g = ctx.createLinearGradient(0, 0, 0, h)
       g.addColorStop(0, '#33CEA1')
       g.addColorStop(1, '#8fe6cb')
@@ -171,67 +180,4 @@ export const images = {
       ctx.fillRect(w / 2 - 12, h * 0.22, 24, 140)
     },
   },
-}
-
-// Sample course pictures and banners of the development server.
-const scene = (title, sub, from, to, seed) =>
-  new Function(
-    'ctx',
-    'w',
-    'h',
-    `
-    const g = ctx.createLinearGradient(0, 0, w, h)
-    g.addColorStop(0, '${from}'); g.addColorStop(1, '${to}')
-    ctx.fillStyle = g; ctx.fillRect(0, 0, w, h)
-    ctx.globalAlpha = 0.16; ctx.fillStyle = '#fff'
-    for (let i = 0; i < 6; i++) { ctx.beginPath(); ctx.arc(((i * 97 + ${seed} * 53) % w), ((i * 61 + ${seed} * 29) % h), 20 + ((i + ${seed}) % 4) * 18, 0, Math.PI * 2); ctx.fill() }
-    ctx.globalAlpha = 1
-    // a figure in a pose
-    const x = w * 0.76, y = h * 0.5, s = h / 230
-    ctx.strokeStyle = 'rgba(255,255,255,0.9)'; ctx.lineWidth = 9 * s; ctx.lineCap = 'round'
-    ctx.beginPath(); ctx.arc(x, y - 62 * s, 14 * s, 0, Math.PI * 2); ctx.stroke()
-    ctx.beginPath(); ctx.moveTo(x, y - 44 * s); ctx.lineTo(x + ((${seed} % 3) - 1) * 10 * s, y + 20 * s)
-    ctx.lineTo(x - 34 * s, y + 70 * s); ctx.moveTo(x + ((${seed} % 3) - 1) * 10 * s, y + 20 * s); ctx.lineTo(x + 30 * s, y + 72 * s)
-    ctx.moveTo(x, y - 30 * s); ctx.lineTo(x - 44 * s, y - (${seed} % 2 ? 70 : 10) * s); ctx.moveTo(x, y - 30 * s); ctx.lineTo(x + 46 * s, y - (${seed} % 2 ? 10 : 66) * s)
-    ctx.stroke()
-    ctx.fillStyle = '#fff'; ctx.textAlign = 'left'; ctx.textBaseline = 'alphabetic'
-    ctx.font = 'bold ' + Math.round(h * 0.15) + 'px "Noto Sans CJK SC", sans-serif'
-    ctx.fillText('${title}', w * 0.07, h * 0.52)
-    ctx.font = Math.round(h * 0.085) + 'px "Noto Sans CJK SC", sans-serif'
-    ctx.fillText('${sub}', w * 0.07, h * 0.7)`,
-  )
-
-const COURSE_ART = [
-  ['晨间瑜伽', '唤醒身体', '#4fdcb1', '#1f9e7c'],
-  ['流瑜伽', '呼吸与流动', '#5ab8ff', '#3d6dd6'],
-  ['阴瑜伽', '深度放松', '#b07bff', '#6a3dd6'],
-  ['爵士入门', '节奏与律动', '#ff9a5a', '#e0533d'],
-  ['爵士进阶', '组合编排', '#ff6f91', '#c2375f'],
-  ['芭蕾基训', '站姿与把杆', '#ffc1d6', '#e07aa2'],
-  ['芭蕾足尖', '稳定与力量', '#f6a5c0', '#b34d79'],
-  ['普拉提核心', '腰腹稳定', '#7fd6ff', '#2f8fbf'],
-  ['普拉提器械', '床上训练', '#8be0c3', '#2c9a78'],
-  ['民族舞', '身韵基础', '#ffd36b', '#d98e1a'],
-  ['古典舞', '水袖与步伐', '#c3a6ff', '#7b5cd6'],
-  ['拉伸放松', '睡前十五分钟', '#9be7a8', '#3d9c52'],
-]
-const BANNER_ART = [
-  ['瑜伽季 · 新课上线', '跟着名师练出好状态', '#33CEA1', '#1f7f66'],
-  ['瑜伽馆主招募', '开一家属于你的馆', '#2fb6c9', '#1d6f9c'],
-  ['爵士舞挑战赛', '报名即送训练营', '#ff8a5a', '#c63f3f'],
-  ['芭蕾形体课', '挺拔气质 从站姿开始', '#f08cb4', '#a8497a'],
-  ['普拉提核心月', '每天二十分钟', '#56b8f0', '#2f64b8'],
-  ['民族舞身韵', '线下集训报名中', '#f0b94d', '#b8741f'],
-]
-
-export const attachments = {
-  ...Object.fromEntries(
-    COURSE_ART.map(([t, s, a, b], i) => [
-      `images/courses/c${String(i + 1).padStart(2, '0')}.jpg`,
-      { w: 345, h: 230, draw: scene(t, s, a, b, i) },
-    ]),
-  ),
-  ...Object.fromEntries(
-    BANNER_ART.map(([t, s, a, b], i) => [`images/banners/b${i + 1}.jpg`, { w: 690, h: 280, draw: scene(t, s, a, b, i + 3) }]),
-  ),
 }

@@ -1,4 +1,4 @@
-// The launch picture and the brand logo.
+// The launch picture, the brand logo and the browser tab's icon (index.html).
 export const images = {
   'loginadv.jpg': {
     w: 750,
@@ -63,6 +63,22 @@ export const images = {
       ctx.textBaseline = 'middle'
       ctx.font = 'bold 210px Georgia, serif'
       ctx.fillText('S', w / 2, h / 2 + 8)
+    },
+  },
+  // Shown 16 to 48 px in tabs and bookmarks; drawn for 2x.
+  'favicon.png': {
+    w: 96,
+    h: 96,
+    draw(ctx, w, h) {
+      ctx.fillStyle = '#33CEA1'
+      ctx.beginPath()
+      ctx.roundRect(0, 0, w, h, w * 0.24)
+      ctx.fill()
+      ctx.fillStyle = '#ffffff'
+      ctx.textAlign = 'center'
+      ctx.textBaseline = 'middle'
+      ctx.font = 'bold 76px Georgia, serif'
+      ctx.fillText('S', w / 2, h / 2 + 4)
     },
   },
 }

@@ -40,8 +40,8 @@ export const images = {
     },
   },
   'music01.png': {
-    w: 750,
-    h: 60,
+    w: 875,
+    h: 70,
     draw(ctx, w, h) {
       // A band of sound bars in the theme colour, tallest in the middle.
       ctx.fillStyle = '#ffffff'
@@ -66,36 +66,39 @@ export const images = {
 }
 
 // The development server's music collection covers (`attachments`, written under
-// devserver/files/attachment/ by make-images.mjs): a square with a pair of notes (the name is drawn by the screen).
-const cover = (from, to) =>
-  new Function(
-    'ctx',
-    'w',
-    'h',
-    `
-    const g = ctx.createLinearGradient(0, 0, w, h)
-    g.addColorStop(0, '${from}'); g.addColorStop(1, '${to}')
-    ctx.fillStyle = g; ctx.fillRect(0, 0, w, h)
-    ctx.globalAlpha = 0.16; ctx.fillStyle = '#fff'
-    for (let i = 0; i < 5; i++) { ctx.beginPath(); ctx.arc(w * (0.1 + 0.2 * i), h * (0.25 + 0.12 * (i % 3)), w * 0.06 * (1 + (i % 2)), 0, Math.PI * 2); ctx.fill() }
-    ctx.globalAlpha = 1; ctx.fillStyle = '#fff'; ctx.strokeStyle = '#fff'; ctx.lineWidth = w * 0.03
-    // a pair of quavers
-    ctx.beginPath(); ctx.ellipse(w * 0.38, h * 0.56, w * 0.075, w * 0.055, -0.4, 0, Math.PI * 2); ctx.fill()
-    ctx.beginPath(); ctx.ellipse(w * 0.62, h * 0.5, w * 0.075, w * 0.055, -0.4, 0, Math.PI * 2); ctx.fill()
-    ctx.beginPath(); ctx.moveTo(w * 0.445, h * 0.55); ctx.lineTo(w * 0.445, h * 0.24); ctx.moveTo(w * 0.685, h * 0.49); ctx.lineTo(w * 0.685, h * 0.18); ctx.stroke()
-    ctx.lineWidth = w * 0.06; ctx.beginPath(); ctx.moveTo(w * 0.445, h * 0.25); ctx.lineTo(w * 0.685, h * 0.19); ctx.stroke()
-`,
-  )
+// devserver/files/attachment/ by make-images.mjs): a person in the collection's practice with its
+// music about her (kit.scene); the screen lays the name over the cover's foot. The library shows a
+// cover half the screen wide, 2x.
+const cover = (tone, seed, figure, emoji) => ({
+  w: 400,
+  h: 400,
+  scene: { tone, seed, floor: 0.8, figures: [{ x: 0.5, ...figure }], emoji },
+})
 
-// prettier-ignore
-const COVERS = [
-  ['冥想舒缓', '#7fd6c0', '#2f9d86'],
-  ['流瑜伽节拍', '#8fc4f2', '#3f73c4'],
-  ['爵士律动', '#ffb27a', '#d0553f'],
-  ['芭蕾练功曲', '#f5a3c7', '#a8497a'],
-  ['民族风情', '#f3c864', '#b8741f'],
-]
-
-export const attachments = Object.fromEntries(
-  COVERS.map(([, a, b], i) => [`images/music/m${i + 1}.jpg`, { w: 360, h: 360, draw: cover(a, b) }]),
-)
+export const attachments = {
+  // 冥想舒缓
+  'images/music/m1.jpg': cover('dusk', 31, { pose: 'lotus', size: 0.56, outfit: 'yoga' }, [
+    { name: 'headphone', x: 0.2, y: 0.22, size: 0.18 },
+    { name: 'musical-notes', x: 0.8, y: 0.24, size: 0.16 },
+  ]),
+  // 流瑜伽节拍
+  'images/music/m2.jpg': cover('mint', 32, { pose: 'warrior2', size: 0.5, outfit: 'yoga' }, [
+    { name: 'musical-note', x: 0.2, y: 0.2, size: 0.14 },
+    { name: 'musical-notes', x: 0.82, y: 0.2, size: 0.16 },
+  ]),
+  // 爵士律动
+  'images/music/m3.jpg': cover('night', 33, { pose: 'jazzHip', size: 0.56, outfit: 'jazz' }, [
+    { name: 'musical-notes', x: 0.8, y: 0.24, size: 0.18 },
+    { name: 'saxophone', x: 0.2, y: 0.3, size: 0.18, turn: -15 },
+  ]),
+  // 芭蕾练功曲
+  'images/music/m4.jpg': cover('warm', 34, { pose: 'arabesque', size: 0.56, outfit: 'ballet' }, [
+    { name: 'musical-keyboard', x: 0.8, y: 0.2, size: 0.18 },
+    { name: 'musical-note', x: 0.18, y: 0.2, size: 0.13 },
+  ]),
+  // 民族风情
+  'images/music/m5.jpg': cover('mint', 35, { pose: 'fanLow', size: 0.56, outfit: 'folk', hold: 'folding-hand-fan' }, [
+    { name: 'drum', x: 0.18, y: 0.26, size: 0.18 },
+    { name: 'musical-notes', x: 0.82, y: 0.2, size: 0.16 },
+  ]),
+}

@@ -1,11 +1,22 @@
-// Orders and their payment: the order route and the payment fields of an order.
+// Orders and their payment: the order route (a course bought for a contact, a tools item for a
+// delivery address), the freight of a tools order, the member's orders by state with their
+// actions, one order in full, a refund request, and the payment fields of an order.
 
-import { declareRoute, get, post } from '../core/route'
+import { declareRoute, get, post, type Reply } from '../core/route'
+import type { Reader } from '../core/read'
+import { shown, type Shown } from './shape'
 
 export interface CourseBuyer {
   id: string
   realname: string
   mobile: string
+}
+
+export interface ToolsPurchase {
+  id: string
+  /** The quantity, as the checkout holds it. */
+  total: string
+  addressid: string
 }
 
 /** Creates one order for one goods item: `status` 1 with `result.orderid`, or 0 with the reason. */
@@ -18,6 +29,22 @@ export const createOrder = declareRoute('order.create.submit', {
     ['carriers[carrier_mobile]', b.mobile],
     ['remark', ''],
   ]),
+  tools: get((p: ToolsPurchase) => [
+    ['id', p.id],
+    ['goods[0][goodsid]', p.id],
+    ['goods[0][total]', p.total],
+    ['remark', ''],
+    ['addressid', p.addressid],
+  ]),
+})
+
+/** The freight (`result.price`) and the total to pay (`result.realprice`) of a tools order. */
+export const freight = declareRoute('order.create.caculate', {
+  read: get((p: ToolsPurchase) => [
+    ['goods[0][goodsid]', p.id],
+    ['goods[0][total]', p.total],
+    ['addressid', p.addressid],
+  ]),
 })
 
 /** The seven WeChat Pay fields of an existing order; the content type under a lower-case key. */
@@ -25,3 +52,91 @@ export const payFields = declareRoute('shop.app.wxpay', { read: post((id: string
 
 /** The provider test's order, from the test server (a setting). */
 export const testOrder = declareRoute('shop.app.paytest', { read: get((payid: string) => ({ payid, total: '0.01' })) })
+
+/** The member's orders in `result.list`: all of them, or those of one state ("" for all). */
+export const orderList = declareRoute('order.get_list', {
+  all: get(),
+  of: get((status: string) => ({ status })),
+})
+
+export const cancelOrder = declareRoute('order.op.cancel', { send: get((id: string) => ({ id })) })
+
+export const finishOrder = declareRoute('order.op.finish', { send: get((id: string) => ({ id })) })
+
+export const orderRecord = declareRoute('shop.app.orderdata', { read: get((id: string) => ({ id })) })
+
+export const refundOrder = declareRoute('order.refund.submit', {
+  send: get((id: string, reason: string, content: string) => [
+    ['id', id],
+    ['reason', reason],
+    ['content', content],
+  ]),
+})
+
+/** One order of a list: its codes and amount as sent, the pictures and titles of all its goods. */
+export interface OrderRecord {
+  id: Shown
+  ordersn: string
+  status: Shown
+  /** "" when the record has none. */
+  refundstate: Shown
+  price: Shown
+  thumbs: string[]
+  titles: string[]
+}
+
+export function orderOf(r: Reader): OrderRecord {
+  const items = r.list('goods').flatMap((group) => group.list('goods'))
+  return {
+    id: shown(r.get('id')),
+    ordersn: r.str('ordersn'),
+    status: shown(r.get('status')),
+    refundstate: shown(r.get('refundstate')),
+    price: shown(r.get('price')),
+    thumbs: items.map((g) => g.str('thumb')),
+    titles: items.map((g) => g.str('title')),
+  }
+}
+
+/** One order in full, as its detail shows it: the address or the buyer's contact, one goods line. */
+export interface OrderDetail {
+  id: Shown
+  ordersn: string
+  status: Shown
+  price: Shown
+  goodsprice: Shown
+  createtime: Shown
+  thumb: string
+  goodstitle: string
+  subtitle: string
+  total: Shown
+  cusname: string
+  cusphone: string
+  /** The delivery address on one line; empty for a course order. */
+  detailaddress: string
+}
+
+export function orderDetailOf(reply: Reply): OrderDetail {
+  const r = reply.result
+  const goods = r.get('goods')
+  const carrier = r.get('carrier')
+  // The kind is told by the contact alone: one of length 0 (an empty list), or none, makes a tools order.
+  const c = carrier.raw
+  const tools = c === undefined || c === null || ((Array.isArray(c) || typeof c === 'string') && c.length === 0)
+  const address = r.get('address')
+  return {
+    id: shown(r.get('id')),
+    ordersn: r.str('ordersn'),
+    status: shown(r.get('status')),
+    price: shown(r.get('price')),
+    goodsprice: shown(r.get('goodsprice')),
+    createtime: shown(r.get('createtime')),
+    thumb: goods.str('thumb'),
+    goodstitle: goods.str('title'),
+    subtitle: goods.str('subtitle'),
+    total: shown(goods.get('total')),
+    cusname: tools ? address.str('realname') : carrier.str('carrier_realname'),
+    cusphone: tools ? address.str('mobile') : carrier.str('carrier_mobile'),
+    detailaddress: tools ? ['province', 'city', 'area', 'address'].map((k) => address.str(k)).join('') : '',
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pictureUrl } from './picture'
-import { cardOf, earns, type CardOptions } from './goods'
+import { cardOf, earns, TOOLS_CARD, type CardOptions } from './goods'
 
 const PIC = 'https://academy.test/attachment/'
 
@@ -59,6 +59,7 @@ describe('the goods card', () => {
       tag: '入门',
       earning: '赚￥0.00',
       price: '￥0.00',
+      tools: false,
     })
   })
 
@@ -71,6 +72,18 @@ describe('the goods card', () => {
     ['a full picture address as it is', home, { thumb: 'http://x.test/p.png' }, { picture: 'http://x.test/p.png' }],
     ['no picture without a path', home, { thumb: '' }, { picture: '' }],
     ['a number price as it came', home, { marketprice: 199 }, { price: '￥199' }],
+    [
+      'the tools card: earning at zero, no tag, a full address kept',
+      TOOLS_CARD,
+      { zhuan: 0, thumb: 'https://cdn.test/t.jpg' },
+      { earning: '赚￥0', tag: '', picture: 'https://cdn.test/t.jpg', tools: true },
+    ],
+    [
+      'the tools card: a stored path under picurl',
+      TOOLS_CARD,
+      { zhuan: '', thumb: 'images/t.jpg' },
+      { earning: '赚￥', picture: PIC + 'images/t.jpg' },
+    ],
     [
       'unpriced: a price above zero shows with its earning',
       { ...home, free: 'unpriced' },

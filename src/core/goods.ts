@@ -14,7 +14,12 @@ export interface CardOptions {
   free?: boolean | 'unpriced'
   /** The short tag at the left of the bottom line (course cards). */
   tag?: boolean
+  /** The tools row: a square picture frame cut at the bottom, the earning in the theme colour. */
+  tools?: boolean
 }
+
+/** The tools card: the picture by the rule, "赚￥" on every card (zero included), no tag. */
+export const TOOLS_CARD: CardOptions = { earning: 'always', tools: true }
 
 export interface CardView {
   id: string
@@ -25,6 +30,7 @@ export interface CardView {
   /** "赚￥" and the value, or null when the line does not show. */
   earning: string | null
   price: string
+  tools: boolean
 }
 
 /**
@@ -50,6 +56,7 @@ export function cardOf(record: unknown, picurl: string, o: CardOptions): CardVie
     tag: o.tag ? r.str('shorttitle') : '',
     earning: showEarning ? '赚￥' + text(zhuan) : null,
     price: o.free === true || unpriced ? '免费' : '￥' + r.str('marketprice'),
+    tools: o.tools === true,
   }
 }
 

@@ -78,8 +78,11 @@ export interface ScreenPart<D extends object = object, M = object> {
 }
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never
-type PartData<P extends ScreenPart[]> = UnionToIntersection<P[number] extends ScreenPart<infer D, unknown> ? D : never>
-type PartMethods<P extends ScreenPart[]> = UnionToIntersection<P[number] extends ScreenPart<object, infer M> ? M : never>
+// Distributed over the parts one by one, so a part without data keys of its own adds nothing.
+type DataOf<T> = T extends ScreenPart<infer D, unknown> ? D : never
+type MethodsOf<T> = T extends ScreenPart<object, infer M> ? M : never
+type PartData<P extends ScreenPart[]> = UnionToIntersection<DataOf<P[number]>>
+type PartMethods<P extends ScreenPart[]> = UnionToIntersection<MethodsOf<P[number]>>
 
 type Merged<T> = [T] extends [never] ? object : T
 

@@ -31,7 +31,10 @@ export interface UploadRequest {
 export interface HttpService {
   /** Sends a request with the stored cookie; resolves with any HTTP answer, or null when none arrives. */
   request(req: HttpRequest): Promise<HttpAnswer | null>
-  /** Multipart upload of a picked file with the cookie; the body as text, or rejects with an error text. */
+  /**
+   * Multipart upload of a picked file with the login cookie: resolves with any HTTP answer (its status
+   * and raw body); rejects with the service's error text when the file cannot be sent or nothing arrives.
+   */
   upload(req: UploadRequest): Promise<HttpAnswer>
   /** Forgets the cookies the host can reach (the server expires its own session cookie). */
   clearCookies(): Promise<void>
@@ -158,7 +161,10 @@ export interface PickedFile {
 export interface MediaService {
   /** Picks images from the album or camera, compressed; an empty list on a cancel. */
   pickImages(opts: { count: number; sources?: ('album' | 'camera')[] }): Promise<PickedFile[]>
-  /** Picks one video; null on a cancel. */
+  /**
+   * Picks one video as it was recorded (not compressed), from the album or the camera: the file, or null
+   * when the picker is closed without a choice; rejects with the picker's error text when it fails.
+   */
   pickVideo(opts?: { sources?: ('album' | 'camera')[] }): Promise<PickedFile | null>
   /** Full-screen viewer over the addresses, opened at `current`. */
   previewImages(urls: string[], current: string): Promise<void>
@@ -309,17 +315,29 @@ export interface PickedPlace extends Position {
 }
 
 export interface LocationService {
-  /** The current position, with the platform's reverse-geocoded address text; rejects with a text. */
-  current(): Promise<Position & { address: string }>
-  /** The map location picker; null on a cancel. */
+  /**
+   * The current position, in WGS-84 coordinates. Rejects with the service's text when there is none:
+   * the service is off, the member refuses it, or no fix comes in time.
+   */
+  current(): Promise<Position>
+  /**
+   * The phone's own reverse geocoding: the address text of a point, the larger unit first
+   * ("广东省深圳市南山区…"). Rejects with the service's text when it has none.
+   */
+  geocode(pos: Position): Promise<string>
+  /** The map location picker: the chosen place, or null when it is closed without a choice; rejects when it has no places. */
   pick(): Promise<PickedPlace | null>
-  /** The map service's web reverse geocoding: its province for a coordinate. */
+  /** The map service's web reverse geocoding, with its key: the province of the point; rejects with the service's text. */
   province(pos: Position, key: string): Promise<string>
 }
 
 // ---------------------------------------------------------------- clipboard
 
 export interface ClipboardService {
+  /**
+   * Puts a text on the clipboard; the phone confirms it with its own short toast, so a screen shows
+   * nothing of its own. Rejects with the service's text when the phone refuses.
+   */
   write(text: string): Promise<void>
 }
 

@@ -23,7 +23,11 @@ export interface Sheet {
   buttons: string[]
   /** A picture shown with the lines (a share card's thumbnail, the picture to save). */
   image?: string
+  /** Rows to choose from (a title and a detail each), above the buttons. */
+  choices?: [string, string][]
   answer(button: string | null): void
+  /** Answers with the row chosen. */
+  choose?(index: number): void
 }
 
 export interface Viewer {
@@ -123,6 +127,27 @@ export function openSheet(title: string, lines: [string, string][], buttons: str
         resolve(b)
       },
     })
+  })
+}
+
+/**
+ * A development stand-in sheet that lists rows to choose from: the index of the row chosen, or null
+ * for its buttons or a dismissal.
+ */
+export function chooseFromSheet(
+  title: string,
+  lines: [string, string][],
+  choices: [string, string][],
+  buttons: string[],
+): Promise<number | null> {
+  return new Promise((resolve) => {
+    const id = nextId++
+    const close = (v: number | null) => {
+      const i = shell.sheets.findIndex((s) => s.id === id)
+      if (i >= 0) shell.sheets.splice(i, 1)
+      resolve(v)
+    }
+    shell.sheets.push({ id, title, lines, buttons, choices, answer: () => close(null), choose: (i) => close(i) })
   })
 }
 

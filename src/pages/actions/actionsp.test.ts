@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FakeHost, flush, raw, type Answer } from '../../platform/fake/host'
+import { FakeHost, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import type def from './actionsp'
 import { UPGRADE_QUESTION } from './actionsp'
@@ -82,7 +82,7 @@ describe('the action detail', () => {
   it('replaces itself with the owner-level purchase on a confirmed question; back leads to the group', async () => {
     const host = hostWith(action({ is_hy: '0' }))
     await open(host)
-    await flush()
+    await host.settled()
     expect(host.opened.at(-1)).toEqual({ op: 'replace', path: 'pages/upgrade/toupgrade', query: {} })
     expect(host.stack.items.map((i) => i.path)).toEqual(['pages/actions/actions', 'pages/actions/action', 'pages/upgrade/toupgrade'])
   })

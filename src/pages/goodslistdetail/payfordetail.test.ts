@@ -53,13 +53,13 @@ describe('opening the purchase', () => {
     expect(d.providerList).toEqual([{ name: '微信', id: 'wxpay', loading: false }])
   })
 
-  it('overwrites what was typed before the member record came', async () => {
+  it('keeps what was typed before the member record came', async () => {
     const host = scripted()
     const record = host.hold('shop.app.member')
     const { screen } = await open(host)
     screen.inputrealname('王')
-    await record.release({ status: 0, result: { realname: '林舞', mobile: '' } })
-    expect([screen.data.realname, screen.data.mobile]).toEqual(['林舞', ''])
+    await record.release({ status: 0, result: { realname: '林舞', mobile: '13800000001' } })
+    expect([screen.data.realname, screen.data.mobile]).toEqual(['王', '13800000001'])
   })
 
   it.each<[string, FakeHost['payProviders'] | Error]>([
@@ -110,7 +110,7 @@ describe('ordering and paying', () => {
     const { screen } = await open(host)
     const events = timeline(host)
     await pay(screen)
-    await flush()
+    await host.settled()
 
     const order = host.calls('order.create.submit')[0]
     expect(order.method).toBe('GET')
@@ -133,7 +133,8 @@ describe('ordering and paying', () => {
     expect(host.toasts).toEqual([{ title: '下单成功', duration: 2000 }, { title: '支付成功' }])
     expect(events).toEqual(['toast 下单成功', 'toast 支付成功', `replace ${CENTRE}`])
     expect(host.stack.items.map((i) => i.path)).toEqual([BELOW, CENTRE])
-    expect(host.loadingLog).toEqual([])
+    // The personal centre's own member read is the only indicator.
+    expect(host.loadingLog).toEqual(['加载中', null])
   })
 
   it.each(['cancel', 'failure'] as const)('ends a %s on the personal centre, then "支付失败"', async (result) => {
@@ -142,7 +143,7 @@ describe('ordering and paying', () => {
     const { screen } = await open(host)
     const events = timeline(host)
     await pay(screen)
-    await flush()
+    await host.settled()
     expect(events).toEqual(['toast 下单成功', `replace ${CENTRE}`, 'toast 支付失败'])
     expect(host.lastToast()).toEqual({ title: '支付失败', icon: 'loading', duration: 2000 })
     expect(host.stack.top?.path).toBe(CENTRE)

@@ -252,7 +252,7 @@ describe('the bottom bar on the home', () => {
     await flush()
     expect(host.stack.items.map((i) => i.path)).toEqual(['pages/upgrade/upgrade', 'pages/index/index'])
     screen.bottomnav(2)
-    await flush()
+    await host.settled()
     expect(host.stack.items.map((i) => i.path)).toEqual(['pages/upgrade/upgrade', 'pages/community/community'])
   })
 

@@ -35,6 +35,7 @@ describe('a list fetched whole', () => {
       ],
       ['1', '2'],
     ],
+    ['a list with null items', [null, { id: 5 }, null], ['5']],
     ['a record of entries, its "url" not an entry', { 0: { id: 3 }, url: { id: 'u' }, 7: { id: 4 } }, ['3', '4']],
     ['a refusal, whose message is no entry', { message: '请先登录' }, []],
     ['a text', 'none', []],

@@ -19,11 +19,11 @@ export interface ListSpec<T> {
 }
 
 /**
- * The entries of a list; or the records held by a record, in its order, less the skipped keys (so a
- * refusal's `message` is no entry); anything else has none.
+ * The entries of a list, less its null items; or the records held by a record, in its order, less
+ * the skipped keys (so a refusal's `message` is no entry); anything else has none.
  */
 export function entriesOf(value: Reader, skip: string[] = []): Reader[] {
-  if (value.isList()) return value.list()
+  if (value.isList()) return value.list().filter((e) => e.has())
   return value.keys().flatMap((k) => (skip.includes(k) || !value.get(k).isRecord() ? [] : [value.get(k)]))
 }
 

@@ -1,28 +1,14 @@
-// The enrolment order step of the pay screen, through a small screen that uses it.
+// The pay screen's buyer fields and its enrolment order step, through a small screen that uses it.
 import { describe, expect, it } from 'vitest'
-import { FakeHost, flush } from '../../platform/fake/host'
+import { FakeHost, flush, raw } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { defineScreen, type Screen } from '../../core/screen'
-import { enrolmentOrder, payScreen } from './payscreen'
+import { enrolmentPay } from './payscreen'
 import placeholder from '../../common/placeholder'
-import { declareRoute, get } from '../../core/route'
+import { offerPay } from '../../api/enrolment'
+import { NOT_THROUGH } from '../../core/notice'
 
-const activityPay = defineScreen({
-  parts: [
-    payScreen({
-      query: { aid: 'id', name: 'name', thumb: 'thumb', marketprice: 'marketprice' },
-      order: enrolmentOrder(
-        declareRoute('shop.app.xianxiapay', {
-          pay: get((id: string) => [
-            ['type', 1],
-            ['id', id],
-          ]),
-        }),
-      ),
-    }),
-  ],
-  data: () => ({}),
-})
+const activityPay = defineScreen({ parts: [enrolmentPay(offerPay.activity)], data: () => ({}) })
 
 const PAY = { appid: 'wx1', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'pp', timestamp: '1', sign: 's' }
 
@@ -41,6 +27,33 @@ const open = (host = hostFor()) =>
     query: { id: '31', name: '夏季挑战赛', thumb: 'a.jpg', marketprice: '50' },
     below: ['pages/offactives/actcontent'],
   })
+
+describe('the buyer fields', () => {
+  it('keeps a typed name and phone when the member record comes after them', async () => {
+    const host = hostFor()
+    const record = host.hold('shop.app.member')
+    const { screen } = await open(host)
+    screen.inputrealname('王芳')
+    await record.release({ status: 0, result: { realname: '周佳', mobile: '13800000002' } })
+    // The phone was not typed: the record fills it.
+    expect([screen.data.realname, screen.data.mobile]).toEqual(['王芳', '13800000002'])
+
+    screen.inputmobile('')
+    expect(screen.data.mobile).toBe('')
+  })
+
+  it('keeps a field emptied by the member empty', async () => {
+    const host = hostFor()
+    const record = host.hold('shop.app.member')
+    const { screen } = await open(host)
+    screen.inputrealname('')
+    screen.inputmobile('13900000009')
+    await record.release({ status: 0, result: { realname: '周佳', mobile: '13800000002' } })
+    expect([screen.data.realname, screen.data.mobile]).toEqual(['', '13900000009'])
+    await screen.requestPayment(screen.data.providerList[0], 0)
+    expect(host.lastModal()?.content).toBe('请输入您的姓名。')
+  })
+})
 
 describe('an enrolment pay screen', () => {
   it('keeps the item under its own keys and sends only the route fields', async () => {
@@ -70,5 +83,37 @@ describe('an enrolment pay screen', () => {
       { title: '名额已满', icon: 'none', duration: 2000 },
     ])
     expect([host.loading, host.payments, host.stack.top?.path]).toEqual([null, [], 'pages/offactives/acpay'])
+  })
+
+  it('says that a refusal without a text (an error page) did not go through', async () => {
+    const host = hostFor()
+    host.reply('shop.app.xianxiapay', raw('<html>502</html>', 502))
+    const { screen } = await open(host)
+    await screen.requestPayment(screen.data.providerList[0], 0)
+    expect(host.toasts).toEqual([{ title: NOT_THROUGH, icon: 'none', duration: 2000 }])
+  })
+
+  it('ignores taps while the order and the payment run, and takes one again after no reply', async () => {
+    const host = hostFor()
+    const order = host.hold('shop.app.xianxiapay')
+    const { screen } = await open(host)
+    const entry = screen.data.providerList[0]
+    void screen.requestPayment(entry, 0)
+    void screen.requestPayment(entry, 0)
+    await flush()
+    expect(host.calls('shop.app.xianxiapay')).toHaveLength(1)
+    await order.release(null)
+    expect([host.loading, host.toasts, entry.loading]).toEqual([null, [], false])
+
+    let answer!: (a: { result: 'success' }) => void
+    host.wechat.pay = () => new Promise((r) => (answer = r))
+    void screen.requestPayment(entry, 0)
+    await flush()
+    void screen.requestPayment(entry, 0)
+    await flush()
+    expect([host.calls('shop.app.xianxiapay').length, screen.data.providerList[0].loading]).toEqual([2, true])
+    answer({ result: 'success' })
+    await host.settled()
+    expect(host.stack.top?.path).toBe('pages/personalpage/personalpage')
   })
 })

@@ -5,9 +5,9 @@
 
 import { definePart, type ScreenInstance } from '../../core/screen'
 import { payHandoff, providerEntries, type ProviderEntry } from '../../core/payment'
+import { notice, NOT_THROUGH } from '../../core/notice'
 
 export type { ProviderEntry }
-import { notice } from '../../core/notice'
 import { memberOf, memberRecord } from '../../api/member'
 import { createOrder, payFields } from '../../api/order'
 import type { RouteSpec } from '../../core/route'
@@ -19,6 +19,8 @@ export interface PayData {
   picurl: string
   /** True while an order and its payment run: further taps are ignored. */
   paying: boolean
+  /** The buyer fields the member has typed in: a member record arriving later leaves them alone. */
+  typed: { realname: boolean; mobile: boolean }
 }
 
 export interface PayMethods {
@@ -50,6 +52,7 @@ export function payScreen<K extends string>(o: PayScreenOptions<K>) {
         providerList: [] as ProviderEntry[],
         picurl: '',
         paying: false,
+        typed: { realname: false, mobile: false },
       }) as PayData & Record<K, string>,
     onLoad(q) {
       const data = this.data as Record<string, unknown>
@@ -57,17 +60,19 @@ export function payScreen<K extends string>(o: PayScreenOptions<K>) {
       this.data.picurl = this.settings.picurl
       void this.call(memberRecord.read()).then((reply) => {
         const m = memberOf(reply)
-        this.data.realname = m.realname
-        this.data.mobile = m.mobile
+        if (!this.data.typed.realname) this.data.realname = m.realname
+        if (!this.data.typed.mobile) this.data.mobile = m.mobile
       })
       void providerEntries(this.host, { wxpay: '微信' }).then((list) => (this.data.providerList = list))
     },
     methods: {
       inputrealname(value: string) {
         this.data.realname = value
+        this.data.typed.realname = true
       },
       inputmobile(value: string) {
         this.data.mobile = value
+        this.data.typed.mobile = true
       },
       async requestPayment(tapped: ProviderEntry, index: number) {
         if (this.data.paying) return
@@ -112,25 +117,32 @@ export const courseOrder: OrderStep<'id'> = async (screen, entry) => {
   entry.loading = false
 }
 
-/** A declared enrolment pay route: the item's id gives the request. */
-export interface EnrolRoute {
-  pay(id: string): RouteSpec
-}
+/** An enrolment pay route's request for the item's id. */
+export type EnrolRequest = (id: string) => RouteSpec
 
 /** An enrolment: one pay route that answers the payment fields on status 0, or a refusal. */
-export function enrolmentOrder(route: EnrolRoute): OrderStep<'aid'> {
+export function enrolmentOrder(request: EnrolRequest): OrderStep<'aid'> {
   return async (screen, entry) => {
-    const reply = await screen.call(route.pay(screen.data.aid))
+    const reply = await screen.call(request(screen.data.aid))
     if (!reply.received) return
     const { ui } = screen.host
     ui.showLoading('正在打开微信支付')
     if (!reply.statusIs(0)) {
       ui.hideLoading()
-      void ui.toast({ title: reply.message, icon: 'none', duration: 2000 })
+      // A refusal without a text (an error page) still says that it did not go through.
+      void ui.toast({ title: reply.message || NOT_THROUGH, icon: 'none', duration: 2000 })
       return
     }
     entry.loading = true
     await payHandoff(screen, reply.result, { answered: (r) => r === 'success' && ui.hideLoading() })
     entry.loading = false
   }
+}
+
+/** The query of every enrolment pay screen: the item's id, name, stored picture and price. */
+export const ENROLMENT_QUERY = { aid: 'id', name: 'name', thumb: 'thumb', marketprice: 'marketprice' } as const
+
+/** An enrolment pay screen: the design with the enrolment query and the item's pay route. */
+export function enrolmentPay(request: EnrolRequest) {
+  return payScreen({ query: ENROLMENT_QUERY, order: enrolmentOrder(request) })
 }

@@ -39,7 +39,25 @@ const camp = defineScreen({
   data: () => ({ name: '21天训练营' }),
 })
 
-const screens: Record<string, Screen> = { 'pages/upgrade/myown': studio as Screen, 'pages/onlinetrain/onlinecontent': camp as Screen }
+// A plain sheet that counts the cards it hands over and the shares that went through.
+const counted = defineScreen({
+  parts: [
+    shareSheet({
+      form: 'plain',
+      entries: { opensheet: {} },
+      card: () => ({ title: '素材', summary: '文案', thumb: '', page: 'share.app.sucai', id: '801' }),
+      handedOver: (s) => void (s.data as { handed: number }).handed++,
+      shared: (s) => void (s.data as { sent: number }).sent++,
+    }),
+  ],
+  data: () => ({ handed: 0, sent: 0 }),
+})
+
+const screens: Record<string, Screen> = {
+  'pages/upgrade/myown': studio as Screen,
+  'pages/onlinetrain/onlinecontent': camp as Screen,
+  'pages/upgrade/source': counted as Screen,
+}
 
 function hostFor() {
   const host = new FakeHost(undefined, async (path) => screens[path])
@@ -81,6 +99,16 @@ describe('a sheet whose entries fetch their poster at each opening', () => {
     expect(screen.data.haibao).toBe('https://academy.test/attachment/invite4.jpg')
   })
 
+  it('offers no save for an envelope without a poster address', async () => {
+    const host = hostFor()
+    host.reply('shop.app.haibao', { status: 1, result: { message: '' } }, { status: 1, result: {} })
+    const { screen } = await openStudio(host)
+    await screen.sharemywon1()
+    expect([screen.data.haibao, screen.data.showhaibao]).toEqual(['', false])
+    await screen.sharemywon2()
+    expect([screen.data.haibao, screen.data.showhaibao]).toEqual(['', false])
+  })
+
   it('closes and says "当前网络异常" when the poster request fails', async () => {
     const host = hostFor()
     host.reply('shop.app.haibao', null)
@@ -116,5 +144,28 @@ describe('a sheet over a video view', () => {
     await screen.classshare()
     await screen.sharefriends()
     expect([screen.data.showshare, screen.data.showvideo]).toEqual([false, true])
+  })
+})
+
+describe('a sheet that reports what it handed over', () => {
+  it('reports each card as it goes, before the service answers, and only the shares that went through', async () => {
+    const { host, screen } = await openScreen<typeof counted>('pages/upgrade/source', { host: hostFor() })
+    let answer!: (failure?: string) => void
+    host.wechat.share = (card) =>
+      new Promise<void>((resolve, reject) => {
+        host.shares.push(card)
+        answer = (failure) => (failure ? reject(new Error(failure)) : resolve())
+      })
+    await screen.opensheet()
+    const first = screen.sharefriends()
+    expect([screen.data.handed, screen.data.sent]).toEqual([1, 0])
+    answer()
+    await first
+    expect(screen.data.sent).toBe(1)
+    await screen.opensheet()
+    const second = screen.sharefriend()
+    answer('sendReq:fail')
+    await second
+    expect([screen.data.handed, screen.data.sent, host.lastModal()?.content]).toEqual([2, 1, 'sendReq:fail'])
   })
 })

@@ -39,6 +39,10 @@ export interface ShareOptions<E extends string> {
   keepOnSaveFailure?: boolean
   /** Every closing empties the poster (the studio, whose entries each fetch their own). */
   clearOnClose?: boolean
+  /** Runs as soon as the card is handed to the share service, whatever comes of it (a share count). */
+  handedOver?(screen: ScreenInstance): void
+  /** Runs when the share service reports the card sent. */
+  shared?(screen: ScreenInstance): void
 }
 
 export interface ShareData {
@@ -93,11 +97,14 @@ export function shareSheet<E extends string>(o: ShareOptions<E>) {
       href: shareLink(this.settings.shareurl, c.page, c.id, text(this.data.mid)),
     }
     let failure: string | null = null
+    const sending = this.host.wechat.share(card)
+    o.handedOver?.(this as unknown as ScreenInstance)
     try {
-      await this.host.wechat.share(card)
+      await sending
     } catch (e) {
       failure = e instanceof Error ? e.message : text(e)
     }
+    if (failure === null) o.shared?.(this as unknown as ScreenInstance)
     void this.host.ui.modal({ content: failure ?? '分享成功', showCancel: false })
     this.host.ui.hideLoading()
     close.call(this)
@@ -125,8 +132,9 @@ export function shareSheet<E extends string>(o: ShareOptions<E>) {
     if (reply.isEmpty) {
       self.data.showhaibao = false
     } else if (reply.result.has()) {
+      // An envelope without a poster address has nothing to save.
       self.data.haibao = reply.message
-      self.data.showhaibao = true
+      self.data.showhaibao = reply.message !== ''
     }
   }
 

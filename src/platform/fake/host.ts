@@ -15,6 +15,8 @@ import type {
   PayAnswer,
   PayProvider,
   PickedFile,
+  PickedPlace,
+  Position,
   ShareCard,
   ToastOptions,
   AudioPlayer,
@@ -43,6 +45,9 @@ export interface SentRequest extends HttpRequest {
   /** The decoded pairs of the query (after the route) and of the body. */
   query: Record<string, string>
   fields: Record<string, string>
+  /** An upload's file and its field. */
+  file?: PickedFile
+  fileField?: string
 }
 
 export const raw = (body: string, status = 200) => ({ raw: body, status })
@@ -183,6 +188,22 @@ export class FakeHost implements Host {
 
   // ------------------------------------------------------------ services
 
+  /** The text an upload fails with when its script answers null. */
+  uploadFailure = 'uploadFile:fail'
+
+  /** The scripted or held answer of a route; unscripted routes answer 404 (or the fallback). */
+  private async answerOf(sent: SentRequest): Promise<HttpAnswer | null> {
+    const slot = this.held.get(sent.route)?.find((h) => !h.taken)
+    if (slot) {
+      slot.taken = true
+      return toAnswer(await slot.promise)
+    }
+    const list = this.responders.get(sent.route)
+    if (!list || !list.length) return this.fallback ? toAnswer(await this.fallback(sent)) : { status: 404, body: '' }
+    const fn = list.length > 1 ? list.shift()! : list[0]
+    return toAnswer(await fn(sent))
+  }
+
   http: Host['http'] = {
     request: async (req) => {
       const [base, qs = ''] = req.url.split('?')
@@ -190,33 +211,34 @@ export class FakeHost implements Host {
       const route = base.endsWith('app/index.php') ? (query.r ?? '') : ''
       const sent: SentRequest = { ...req, route, query, fields: decodePairs(req.body ?? '') }
       this.sent.push(sent)
-      const slot = this.held.get(route)?.find((h) => !h.taken)
-      if (slot) {
-        slot.taken = true
-        return toAnswer(await slot.promise)
-      }
-      const list = this.responders.get(route)
-      if (!list || !list.length) return this.fallback ? toAnswer(await this.fallback(sent)) : { status: 404, body: '' }
-      const fn = list.length > 1 ? list.shift()! : list[0]
-      return toAnswer(await fn(sent))
+      return this.answerOf(sent)
     },
+    // Scripted and held like a route: by its route name, or "upload" for an address outside the entry.
     upload: async (req) => {
+      const [base, qs = ''] = req.url.split('?')
+      const query = decodePairs(qs)
       const sent: SentRequest = {
         method: 'POST',
         url: req.url,
         headers: [],
-        route: 'upload',
-        query: decodePairs(req.url.split('?')[1] ?? ''),
+        route: base.endsWith('app/index.php') ? (query.r ?? '') : 'upload',
+        query,
         fields: Object.fromEntries(req.fields),
+        file: req.file,
+        fileField: req.fileField,
       }
       this.sent.push(sent)
-      const list = this.responders.get('upload')
-      const a = list?.length ? toAnswer(await (list.length > 1 ? list.shift()! : list[0])(sent)) : null
-      if (!a) throw new Error('uploadFile:fail')
+      const a = await this.answerOf(sent)
+      if (!a) throw new Error(this.uploadFailure)
       return a
     },
-    clearCookies: async () => {},
+    clearCookies: async () => {
+      this.cookiesCleared++
+    },
   }
+
+  /** How often the cookie store was cleared. */
+  cookiesCleared = 0
 
   storage: Host['storage'] = {
     get: (k) => (this.storageFails.read ? undefined : this.store.get(k)),
@@ -301,9 +323,22 @@ export class FakeHost implements Host {
 
   pickedImages: PickedFile[][] = []
   pickedVideos: (PickedFile | null)[] = []
+  /** The options of every video pick. */
+  readonly videoPicks: Parameters<Host['media']['pickVideo']>[0][] = []
+  /** A video pick that fails with this text (the picker's own error). */
+  videoPickFailure: string | null = null
+  /** The options of every image pick. */
+  readonly imagePicks: Parameters<Host['media']['pickImages']>[0][] = []
   media: Host['media'] = {
-    pickImages: async () => this.pickedImages.shift() ?? [],
-    pickVideo: async () => this.pickedVideos.shift() ?? null,
+    pickImages: async (opts) => {
+      this.imagePicks.push(opts)
+      return this.pickedImages.shift() ?? []
+    },
+    pickVideo: async (opts) => {
+      this.videoPicks.push(opts)
+      if (this.videoPickFailure) throw new Error(this.videoPickFailure)
+      return this.pickedVideos.shift() ?? null
+    },
     previewImages: async () => {},
   }
 
@@ -427,19 +462,64 @@ export class FakeHost implements Host {
     },
   }
 
-  position = { latitude: 31.23, longitude: 121.47, address: '上海市黄浦区人民大道200号' }
-  locationFailure: string | null = null
-  location: Host['location'] = {
-    current: async () => {
-      if (this.locationFailure) throw new Error(this.locationFailure)
-      return { ...this.position }
-    },
-    pick: async () => null,
-    province: async () => '上海市',
+  /** The phone's position, or a failure text (a refusal, no fix). */
+  position: Position | string = { latitude: 31.23, longitude: 121.47 }
+  /** What the phone's geocoder answers for any point, or a failure when null. */
+  geocoded: string | null = '上海市黄浦区人民大道200号'
+  /** What the map picker answers, one per opening: a place, null for a cancel, a text for a failure. */
+  picks: (PickedPlace | null | string)[] = []
+  /** What the map service's province lookup answers, or a failure when null. */
+  provinceAnswer: string | null = '上海市'
+  /** Every location operation, in order, with its argument. */
+  readonly locationLog: { op: keyof Host['location']; arg?: unknown }[] = []
+  private positionGates: { wait: Promise<void>; open(): void }[] = []
+
+  /** Holds the next position request until `release`. */
+  holdPosition(): { release(): Promise<void> } {
+    let open!: () => void
+    const gate = { wait: new Promise<void>((r) => (open = r)), open: () => open() }
+    this.positionGates.push(gate)
+    return {
+      release: async () => {
+        gate.open()
+        await flush()
+      },
+    }
   }
 
+  location: Host['location'] = {
+    current: async () => {
+      this.locationLog.push({ op: 'current' })
+      const gate = this.positionGates.shift()
+      if (gate) await gate.wait
+      if (typeof this.position === 'string') throw new Error(this.position)
+      return { ...this.position }
+    },
+    geocode: async (pos) => {
+      this.locationLog.push({ op: 'geocode', arg: pos })
+      if (this.geocoded === null) throw new Error('reverseGeocoder:fail')
+      return this.geocoded
+    },
+    pick: async () => {
+      this.locationLog.push({ op: 'pick' })
+      const next = this.picks.shift() ?? null
+      if (typeof next === 'string') throw new Error(next)
+      return next
+    },
+    province: async (pos, key) => {
+      this.locationLog.push({ op: 'province', arg: { pos, key } })
+      if (this.provinceAnswer === null) throw new Error('map service: no province for the point')
+      return this.provinceAnswer
+    },
+  }
+
+  /** A clipboard that refuses every write with this text. */
+  clipboardFailure: string | null = null
   clipboard: Host['clipboard'] = {
-    write: async (t) => void this.clipboardLog.push(t),
+    write: async (t) => {
+      if (this.clipboardFailure) throw new Error(this.clipboardFailure)
+      this.clipboardLog.push(t)
+    },
   }
 }
 

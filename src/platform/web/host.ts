@@ -1,16 +1,15 @@
 // The browser host: fetch with the browser's cookies, localStorage, the screen stack tied to the
 // browser history, dialogs, toasts and loading rendered by the shell from its own queue, downloads
 // into the origin private file system, HTML5 video and audio, and the development stand-ins for
-// what a browser lacks (WeChat, the photo album).
+// what a browser lacks (WeChat, the photo album, the map picker).
 
 import { nextTick } from 'vue'
-import type { AppEvent, DeviceInfo, Host, LocationService, Query } from '../host'
+import type { AppEvent, DeviceInfo, Host, Query } from '../host'
 import type { Settings } from '../../common/settings'
 import { ScreenStack } from '../../core/stack'
 import { loadScreen } from '../../common/screens'
 import { loadView } from '../../shell/views'
-import { closeViewer, dismissModal, hideLoading, queueModal, shell, showLoading, showToast } from '../../shell/state'
-import { unimplemented } from '../unimplemented'
+import { chooseFromSheet, closeViewer, dismissModal, hideLoading, queueModal, shell, showLoading, showToast } from '../../shell/state'
 import { bindHistory } from './history'
 import { createDownloads } from './downloads'
 import { videoViews } from './video'
@@ -18,6 +17,9 @@ import { createAudio } from './audio'
 import { createWechat } from './wechat'
 import { createFiles } from './files'
 import { createMedia } from './media'
+import { COPIED, createClipboard } from './clipboard'
+import { createLocation } from './location'
+import { createUpload } from './upload'
 
 /** The platform of the run: android, or ios when the page address says `platform=ios`. */
 export function platformOf(search: string): 'android' | 'ios' {
@@ -121,18 +123,7 @@ export function createWebHost(settings: Settings): { host: Host; stack: ScreenSt
           return null
         }
       },
-      async upload(req) {
-        const form = new FormData()
-        for (const [k, v] of req.fields) form.append(k, v)
-        if (req.file.blob) form.append(req.fileField, req.file.blob, req.file.name)
-        let res: Response
-        try {
-          res = await fetch(req.url, { method: 'POST', body: form, credentials: 'include' })
-        } catch {
-          throw new Error('uploadFile:fail 网络异常')
-        }
-        return { status: res.status, body: await res.text() }
-      },
+      upload: createUpload({ fetch: (...a) => fetch(...a) }),
       async clearCookies() {
         for (const c of document.cookie.split(';')) {
           const name = c.split('=')[0]?.trim()
@@ -188,12 +179,18 @@ export function createWebHost(settings: Settings): { host: Host; stack: ScreenSt
     video: videoViews.service({ topOwner: () => stack.top?.live.instance, log }),
     audio: createAudio({ log }),
     wechat: createWechat({ appEvent, serverBase: () => settings.meurl, log }),
-    location: unimplemented<LocationService>('location', () => ui, ['current', 'pick', 'province']),
-    clipboard: {
-      async write(text) {
-        await navigator.clipboard.writeText(text)
-      },
-    },
+    location: createLocation({
+      service: () => settings.mapService,
+      key: () => settings.mapKey,
+      geolocation: () => navigator.geolocation,
+      fetch: (...a) => fetch(...a),
+      choose: (title, places, cancel) => chooseFromSheet(title, [], places, [cancel]),
+    }),
+    clipboard: createClipboard({
+      system: () => navigator.clipboard,
+      copied: () => void ui.toast({ title: COPIED, icon: 'none' }),
+      log,
+    }),
   }
   return { host, stack }
 }

@@ -1,0 +1,62 @@
+// One of the academy's four service pages (query `id` 6 to 9): its videos and rich text, and a
+// booking form for name and phone. An accepted booking (status 1) returns to the hub with the
+// server's text; anything else says it did not go through and keeps what the member typed.
+
+import { defineScreen } from '../../core/screen'
+import { writeFailed } from '../../core/notice'
+import { booking, servicePage, servicePageOf, videosShown } from '../../api/academy'
+
+/** The booking type of each service page. */
+export const BOOKING_TYPE: Record<string, number> = { '6': 1, '7': 2, '8': 3, '9': 4 }
+
+export default defineScreen({
+  data: () => ({
+    id: '',
+    string: '',
+    videolist: [] as string[],
+    videlength: '' as '' | '0' | '1',
+    offid: '' as number | '',
+    name: '',
+    phone: '',
+    /** True while a booking is on its way: further taps are ignored. */
+    booking: false,
+  }),
+
+  onLoad(q) {
+    const d = this.data
+    d.id = q.id ?? ''
+    d.offid = Object.hasOwn(BOOKING_TYPE, d.id) ? BOOKING_TYPE[d.id] : ''
+    void this.call(servicePage.read(d.id), { loading: true }).then((reply) => {
+      if (!reply.received) return
+      const page = servicePageOf(reply)
+      d.string = page.html
+      d.videolist = page.videos
+      d.videlength = videosShown(page.videos)
+    })
+  },
+
+  methods: {
+    inputname(value: string) {
+      this.data.name = value
+    },
+    inputphone(value: string) {
+      this.data.phone = value
+    },
+    async yuyue() {
+      const d = this.data
+      if (d.booking) return
+      if (d.phone.length !== 11 || d.name === '') {
+        const content = d.name === '' ? '请输入您的姓名' : d.phone === '' ? '请输入您的电话' : '您输入的号码有误'
+        return void this.host.ui.modal({ title: '提示', content, showCancel: false })
+      }
+      d.booking = true
+      const reply = await this.call(booking.send({ type: String(d.offid), name: d.name, phone: d.phone }))
+      if (!reply.statusIs(1)) {
+        d.booking = false
+        return void writeFailed(this, reply)
+      }
+      const { ui } = this.app.host
+      void this.nav.back(1).then(() => ui.toast({ title: reply.message, icon: 'success', duration: 1000 }))
+    },
+  },
+})

@@ -1,0 +1,29 @@
+// Changing or deleting a delivery address: the address form filled from the list's query, sent with
+// the address's id; "删除" asks first.
+
+import { defineScreen } from '../../core/screen'
+import { addressForm } from '../../parts/address/address'
+import { deleteAddress, saveAddress } from '../../api/address'
+import { app } from '../../common/pages'
+
+export default defineScreen({
+  parts: [addressForm({ save: (screen, form) => saveAddress.change(String(screen.data.id), form), saved: '修改成功' })],
+  data: () => ({ id: '' }),
+
+  onLoad(q) {
+    this.data.id = q.id ?? ''
+    this.data.name = q.realname ?? ''
+    this.data.number = q.mobile ?? ''
+    this.data.adressdetail = q.adressdetail ?? ''
+    this.data.pickerText = [q.province ?? '', q.city ?? '', q.area ?? ''].join(' ')
+  },
+
+  methods: {
+    async deleted() {
+      if (this.data.sending) return
+      const answer = await this.host.ui.modal({ title: '提示', content: '确定删除', showCancel: true, confirmColor: app.theme })
+      if (answer !== 'confirm' || this.data.sending) return
+      await this.sendAndLeave(deleteAddress.send(this.data.id), '删除成功')
+    },
+  },
+})

@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+// The personal centre's screens on the page: server HTML sanitised, pictures by their rules.
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { FakeHost, flush } from '../../platform/fake/host'
+import { loadView } from '../../shell/views'
+import { joinedActivities } from '../../api/personal.fixtures'
+
+const HOSTILE = '<p>正文</p><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script><a href="javascript:alert(1)">链接</a>'
+
+async function mounted(path: string, query: Record<string, string>, script: (h: FakeHost) => void) {
+  const host = new FakeHost()
+  host.otherwise({ status: 1, result: {} })
+  script(host)
+  await host.stack.relaunch(path, query)
+  await flush()
+  const view = await loadView(path)
+  const page = mount(view, { props: { screen: host.stack.top!.live.instance } })
+  await flush()
+  return page
+}
+
+describe('server HTML on the personal screens', () => {
+  it.each([
+    ['pages/personalpage/cashwith', {}],
+    ['pages/personalpage/rules', { id: '14' }],
+    ['pages/personalsetup/statement', { name: '社区公约' }],
+  ])('%s renders its article without scripts or handlers', async (path, query) => {
+    const page = await mounted(path, query, (h) => h.reply('shop.app.jianjie', { status: 1, result: { message: HOSTILE } }))
+    const inner = page.find('.rich-text').html()
+    expect(inner).toContain('<p>正文</p>')
+    expect(inner).not.toMatch(/onerror|<script|javascript:/)
+  })
+})
+
+describe('pictures of the personal screens', () => {
+  it('shows a joined activity stored as a path under the attachment base, and a full address as it is', async () => {
+    const list = [joinedActivities[0], { ...joinedActivities[1], thumb: 'https://cdn.test/act2.jpg' }]
+    const page = await mounted('pages/personalpage/myactivitics', {}, (h) =>
+      h.reply('shop.personal.myactivities', { status: 1, result: list }),
+    )
+    expect(page.findAll('.activity img').map((i) => i.attributes('src'))).toEqual([
+      'https://academy.test/attachment/images/activities/act1.jpg',
+      'https://cdn.test/act2.jpg',
+    ])
+  })
+
+  it('shows the placeholder avatar until the member has one, and the badge only when certified', async () => {
+    const page = await mounted('pages/personalpage/personalpage', {}, (h) =>
+      h.reply('shop.personal.identity_certification', { status: 1, result: { is_certification: '2' } }),
+    )
+    expect(page.find('.avatar-picture').attributes('src')).toBe('/static/images/noava.png')
+    expect(page.find('.badge').exists()).toBe(true)
+    expect(page.find('.more').text()).toBe('查看更多  >>')
+  })
+})

@@ -1,0 +1,131 @@
+// The personal centre, the fifth tab and the landing screen of every payment: the member card with
+// its figures and certification badge, the invitation share sheet with its poster, the order
+// shortcuts, the menu of the member's own screens and the bottom bar. The member record is read on
+// every show; the certification and the poster once per opening.
+
+import { defineScreen } from '../../core/screen'
+import { text } from '../../core/read'
+import { bottomNav } from '../../parts/bottomnav/bottomnav'
+import { shareSheet } from '../../parts/share/share'
+import { memberRecord } from '../../api/member'
+import { certification, isCertified } from '../../api/personal'
+
+/** The invitation poster's kind. */
+export const INVITATION_POSTER = { type: 5 }
+
+export const INVITATION = {
+  page: 'share.app.quanyi',
+  title: '我开了家Sorvane舞蹈瑜伽网校，让你免费学习舞蹈瑜伽课程，小伙伴一起打卡练习吧！',
+  summary: '来我的馆免费学习舞蹈瑜伽课程吧，坚持每天签到还有学币奖励',
+  thumb: '/static/images/logoapp2.jpg',
+}
+
+/** The four order shortcuts, each with its state code. */
+export const ORDER_STATES = [
+  { status: '0', label: '待付款', icon: 'perinfo05.png' },
+  { status: '1', label: '待发货', icon: 'perinfo06.png' },
+  { status: '2', label: '待收货', icon: 'perinfo07.png' },
+  { status: '3', label: '已完成', icon: 'perinfo08.png' },
+]
+
+/** The menu rows, by handler. */
+export const MENU = [
+  { handler: 'identity', label: '身份特权认证', icon: 'perinfo09.png' },
+  { handler: 'physical', label: '身体评估', icon: 'perinfo10.png' },
+  { handler: 'mydata', label: '我的数据', icon: 'perinfo11.png' },
+  { handler: 'myactivitics', label: '我的活动', icon: 'perinfo12.png' },
+  { handler: 'opinion', label: '快速意见通道', icon: 'perinfo14.png' },
+  { handler: 'videodown', label: '我的缓存', icon: 'perinfo15.png' },
+] as const
+
+const FIGURES = ['credit1', 'credit2', 'credit3'] as const
+
+export default defineScreen({
+  parts: [
+    bottomNav(),
+    shareSheet({
+      form: 'poster',
+      entries: { sharemywon: {} },
+      card: (d) => ({ title: text(d.sharetitle), summary: text(d.shareText), thumb: text(d.image), page: INVITATION.page }),
+    }),
+  ],
+  data: () => ({
+    title: '个人中心',
+    avatar: '',
+    name: '',
+    level: '',
+    credit2: '0',
+    credit1: '0',
+    credit3: '0',
+    is_certification: '1',
+    sharetitle: INVITATION.title,
+    shareText: INVITATION.summary,
+    image: INVITATION.thumb,
+  }),
+
+  onLoad() {
+    void this.call(certification.read()).then((reply) => {
+      // A badge once shown stays for as long as the screen does.
+      if (isCertified(reply)) this.data.is_certification = '2'
+    })
+    void this.loadPoster(INVITATION_POSTER, { failModal: true })
+  },
+
+  onShow() {
+    void this.call(memberRecord.read(), { loading: true, latest: 'member' }).then((reply) => {
+      if (!reply.received) return
+      const r = reply.result
+      const d = this.data
+      d.avatar = r.str('avatar')
+      d.name = r.str('nickname')
+      d.level = r.str('level')
+      // A figure the reply lacks shows as the card starts; the others exactly as sent.
+      for (const k of FIGURES) d[k] = r.has(k) ? r.str(k) : '0'
+      d.mid = r.str('id')
+      this.settier(reply)
+    })
+  },
+
+  onHide() {
+    this.host.ui.hideLoading()
+  },
+
+  methods: {
+    setupper() {
+      void this.nav.push('../personalsetup/personalsetupall')
+    },
+    detailed() {
+      void this.nav.push('detailed', { credit2: this.data.credit2 })
+    },
+    students() {
+      void this.nav.push('rules', { id: '14' })
+    },
+    groudup() {
+      void this.nav.push('rules', { id: '15' })
+    },
+    checkmore() {
+      void this.nav.push('orderlist')
+    },
+    gotoorderlist(status: string) {
+      void this.nav.push('orderlists', { status })
+    },
+    identity() {
+      void this.nav.push('identity')
+    },
+    physical() {
+      void this.nav.push('physical')
+    },
+    mydata() {
+      void this.nav.push('mydata')
+    },
+    myactivitics() {
+      void this.nav.push('myactivitics')
+    },
+    opinion() {
+      void this.nav.push('opinion')
+    },
+    videodown() {
+      void this.nav.push('../goodslistdetail/videodown')
+    },
+  },
+})

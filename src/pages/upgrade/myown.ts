@@ -1,0 +1,112 @@
+// The member's studio, the third tab of every member who is not ordinary: the member card with
+// the invite code, the invitation tiles and their sheet (a poster per kind, fetched at each
+// opening), the order shortcuts, the business entries and two teasers. Its bar's third item is
+// its own and does nothing; it checks no level.
+
+import { defineScreen } from '../../core/screen'
+import { text } from '../../core/read'
+import { bottomNav } from '../../parts/bottomnav/bottomnav'
+import { shareSheet, type ShareContent } from '../../parts/share/share'
+import { readList } from '../../parts/list/list'
+import { memberOf, memberRecord } from '../../api/member'
+import { fansCourses, goodsOf, type GoodsRecord } from '../../api/home'
+import { certification, isCertified, toolsGoods } from '../../api/studio'
+
+/** The app's own logo, the thumbnail of the cards that have no picture of their own. */
+export const APP_LOGO = '/static/images/logoapp2.jpg'
+
+/** The invitation card: the same for every poster kind. */
+export const INVITATION: ShareContent = {
+  title: '我开了家Sorvane舞蹈瑜伽网校，让你免费学习舞蹈瑜伽课程，小伙伴一起打卡练习吧！',
+  summary: '来我的馆免费学习舞蹈瑜伽课程吧，坚持每天签到还有学币奖励',
+  thumb: APP_LOGO,
+  page: 'share.app.quanyi',
+}
+
+/** The order shortcuts and the status each opens. */
+export const ORDER_SHORTCUTS = [
+  { status: '0', name: '待付款', icon: 'perinfo05.png' },
+  { status: '1', name: '待发货', icon: 'perinfo06.png' },
+  { status: '2', name: '待收货', icon: 'perinfo07.png' },
+  { status: '3', name: '已完成', icon: 'perinfo08.png' },
+]
+
+export default defineScreen({
+  parts: [
+    bottomNav(),
+    shareSheet({
+      form: 'poster',
+      entries: { sharemywon1: { poster: { type: 3 } }, sharemywon2: { poster: { type: 4 } }, sharemywon3: { poster: { type: 5 } } },
+      card: () => INVITATION,
+      clearOnClose: true,
+    }),
+  ],
+  data: () => ({
+    title: 'Sorvane学院',
+    avatar: '',
+    name: '',
+    level: '',
+    copycodes: '',
+    is_certification: '1',
+    goodslistfenshi: [] as GoodsRecord[],
+    goodslistfenshi2: [] as GoodsRecord[],
+    picurl: '',
+  }),
+
+  onLoad() {
+    const d = this.data
+    d.picurl = this.settings.picurl
+    void this.call(certification.read()).then((reply) => {
+      if (isCertified(reply)) d.is_certification = '2'
+    })
+    void this.call(memberRecord.read()).then((reply) => {
+      const m = memberOf(reply)
+      d.avatar = m.avatar
+      d.name = m.realname
+      d.level = m.level
+      d.copycodes = m.id
+      d.mid = m.id
+    })
+    void this.call(fansCourses.read()).then((reply) => {
+      if (reply.received) d.goodslistfenshi = readList(reply, { of: goodsOf }, this.settings)
+    })
+    void this.call(toolsGoods.studio()).then((reply) => {
+      if (reply.received) d.goodslistfenshi2 = readList(reply, { of: goodsOf }, this.settings)
+    })
+  },
+
+  // The chat app in front during a share hides the studio: its indicator goes with it.
+  onHide() {
+    this.host.ui.hideLoading()
+  },
+
+  methods: {
+    copycode() {
+      this.host.clipboard.write(this.data.copycodes).catch(() => {})
+    },
+    checkmore() {
+      void this.nav.push('/pages/personalpage/orderlist')
+    },
+    gotoorderlist(status: string) {
+      void this.nav.push('/pages/personalpage/orderlists', { status: text(status) })
+    },
+    gotoaca() {
+      void this.nav.push('/pages/academy/academy')
+    },
+    mytrateacher() {
+      void this.nav.push('mytrateacher')
+    },
+    source() {
+      void this.nav.push('source')
+    },
+    fensicontr() {
+      void this.nav.push('fensicontr')
+    },
+    goodscontent2(id: unknown) {
+      void this.nav.push('/pages/goodslistdetail/goodslistdetail', { id: text(id) })
+    },
+    goodscontent(id: unknown) {
+      void this.nav.push('/pages/shoplistdetail/shoplistdetail', { id: text(id) })
+    },
+  },
+})

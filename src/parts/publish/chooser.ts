@@ -1,0 +1,16 @@
+// The publish chooser of the community tab and the member's page: "视频" opens the video post,
+// "图片" the picture post. Only its buttons choose: the back key or a tap beside it does nothing.
+
+import { definePart } from '../../core/screen'
+
+export const publishChooser = definePart({
+  name: 'publishChooser',
+  data: () => ({}),
+  methods: {
+    async syourself() {
+      const answer = await this.host.ui.modal({ title: '提示', content: '请选择发布的类型', confirmText: '视频', cancelText: '图片' })
+      if (answer === 'confirm') void this.nav.push('/pages/community/syourself2')
+      else if (answer === 'cancel') void this.nav.push('/pages/community/syourself')
+    },
+  },
+})
