@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Ctx, Envelope } from '../core.ts'
 import { seedMembers, type Member } from '../state.ts'
-import { applications, buyContact, coachRoutes, idcardOf, resetCoaches } from './coach.ts'
+import { applications, coachRoutes, idcardOf, resetCoaches } from './coach.ts'
+import { enrol, resetEnrolments } from '../trainings-state.ts'
 
 const [ordinary, owner] = seedMembers()
 const ctxOf = (member: Member | null, fields: Record<string, string> = {}, route = '') =>
@@ -10,7 +11,10 @@ const call = (route: string, member: Member | null, fields?: Record<string, stri
   coachRoutes[route](ctxOf(member, fields, route)) as Envelope
 const list = (e: Envelope) => e.result as Record<string, unknown>[]
 
-afterEach(resetCoaches)
+afterEach(() => {
+  resetCoaches()
+  resetEnrolments()
+})
 
 describe('the coach association on the development server', () => {
   it('finds a coach by its ID-card number, every coach for no number, none for an unknown one', () => {
@@ -24,7 +28,7 @@ describe('the coach association on the development server', () => {
   it('shows a contact in full only to the member who bought it', () => {
     const phone = () => (call('shop.app.jiaoliandata', ordinary, { id: '303' }).result as Record<string, unknown>).dianhua
     expect(phone()).toMatch(/^\d{3}\*{4}\d{4}$/)
-    buyContact(ordinary.id, 303)
+    enrol(ordinary.id, 'coach', 303, '29.90', 1)
     expect(phone()).toMatch(/^\d{11}$/)
     expect(list(call('shop.app.jiaolian', owner, { key: '' })).find((c) => c.id === 303)?.isgm).toBe(0)
   })

@@ -3,6 +3,7 @@
 // applications and job posts recorded per member, and the coach class groups.
 
 import { ok, message, type Ctx, type Handler } from '../core.ts'
+import { enrolled } from '../trainings-state.ts'
 
 interface Coach {
   id: number
@@ -49,8 +50,6 @@ function seedCoaches(): Coach[] {
 }
 
 let coachList = seedCoaches()
-/** Which member bought whose contact. */
-const contacts = new Map<number, Set<number>>()
 export const applications: { memberId: number; route: string; fields: Record<string, string> }[] = []
 const jobs = [
   { name: '瑜伽馆全职教练', xinzi: '8000-12000元/月', dizhi: '上海市徐汇区', yaoqiu: '持证上岗，两年以上带课经验' },
@@ -60,7 +59,6 @@ const jobs = [
 
 export function resetCoaches() {
   coachList = seedCoaches()
-  contacts.clear()
   applications.length = 0
   jobs.splice(3)
 }
@@ -69,12 +67,8 @@ export function coachById(id: unknown): Coach | undefined {
   return coachList.find((c) => String(c.id) === String(id))
 }
 
-/** Records that the member bought the coach's contact (the coach-contact order, once paid). */
-export function buyContact(memberId: number, coachId: number) {
-  contacts.set(memberId, new Set([...(contacts.get(memberId) ?? []), coachId]))
-}
-
-const hasContact = (ctx: Ctx, c: Coach) => !!ctx.member && !!contacts.get(ctx.member.id)?.has(c.id)
+/** The member has paid the coach-contact order (`shop.app.jiaolianpay`). */
+const hasContact = (ctx: Ctx, c: Coach) => enrolled(ctx.member?.id, 'coach', c.id)
 const masked = (phone: string) => phone.slice(0, 3) + '****' + phone.slice(-4)
 
 function card(ctx: Ctx, c: Coach) {
