@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { fileURLToPath } from 'node:url'
 import { homeAs, MEMBERS, screen, topPath, waitForScreen, type App, type Member } from './harness'
 
 const HUB = 'pages/certification/certification'
@@ -8,6 +9,7 @@ const DIRECTORY = 'pages/certification/coachinfo'
 const KNOWN_ID = '31010119900101005X'
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
+const sample = (path: string) => fileURLToPath(new URL(`../devserver/files/attachment/${path}`, import.meta.url))
 
 async function hubAs(member: Member): Promise<App> {
   const app = await homeAs(member)
@@ -91,6 +93,64 @@ describe('the coach association', () => {
       await screen(page).locator(`input[name="${name}"]`).fill(value)
     await screen(page).getByRole('button', { name: '提交' }).click()
     await confirm(page, text)
+    await waitForScreen(page, HUB)
+  })
+
+  it("buys a coach's contact, and the directory then shows it in full", async () => {
+    app = await hubAs(MEMBERS.ordinary)
+    const { page } = app
+    await screen(page).getByRole('button', { name: '教练信息' }).click()
+    await waitForScreen(page, DIRECTORY)
+    const card = screen(page).locator('.coach').filter({ hasText: '吴佳怡' })
+    await expect.poll(() => card.textContent()).toContain('购买可查看教练联系方式')
+    expect(await card.locator('.line.small .first').textContent()).toMatch(/^\d{3}\*{4}\d{4}$/)
+    await card.click()
+    await waitForScreen(page, 'pages/certification/coachinfocontent')
+    await screen(page).getByRole('button', { name: '购买' }).click()
+    await waitForScreen(page, 'pages/certification/coachpay')
+    const pay = screen(page)
+    await expect.poll(() => pay.locator('input.name').inputValue()).not.toBe('')
+    await pay.getByRole('button', { name: '微信支付' }).click()
+    const sheet = page.locator('.dev-sheet')
+    await sheet.getByText('模拟微信').waitFor()
+    await sheet.getByRole('button', { name: '模拟成功' }).click()
+    await waitForScreen(page, 'pages/personalpage/personalpage')
+    await page.goBack()
+    await waitForScreen(page, 'pages/certification/coachinfocontent')
+    await page.goBack()
+    await waitForScreen(page, DIRECTORY)
+    await expect.poll(() => card.textContent()).toContain('已购买')
+    expect(await card.locator('.line.small .first').textContent()).toMatch(/^\d{11}$/)
+  })
+
+  it('sends a coach application with two pictures and a video uploaded from files', async () => {
+    app = await hubAs(MEMBERS.owner)
+    const { page } = app
+    await screen(page).getByRole('button', { name: '认证身份特权成为协会成员' }).click()
+    await waitForScreen(page, 'pages/certification/applycoach')
+    const form = screen(page)
+    await form.locator('input[name="name"]').fill('周佳')
+    await form.locator('input[name="number"]').fill('13800000002')
+    await form.locator('input[name="city"]').fill('杭州')
+    await form.locator('input[name="skill"]').fill('流瑜伽')
+    for (const [tile, file] of [
+      ['荣誉证书', 'images/coaches/cert1.jpg'],
+      ['形象职业照', 'images/coaches/p2.jpg'],
+    ]) {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByRole('button', { name: tile }).click()])
+      await chooser.setFiles(sample(file))
+      await expect
+        .poll(() => form.getByRole('button', { name: tile }).locator('img').getAttribute('src'))
+        .toMatch(/\/attachment\/images\/uploads\//)
+    }
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByRole('button', { name: '添加视频' }).click()])
+    await chooser.setFiles(sample('media/videos/lesson1.webm'))
+    await expect
+      .poll(async () => (await form.locator('.video-upload video').getAttribute('src')) ?? '')
+      .toMatch(/\/attachment\/videos\/uploads\//)
+    await form.locator('textarea').fill('十年教学经验')
+    await form.getByRole('button', { name: '提交' }).click()
+    await confirm(page, '提交成功，等待后台审核。')
     await waitForScreen(page, HUB)
   })
 

@@ -32,7 +32,7 @@ function seedCoaches(): Coach[] {
     const id = 301 + i
     return {
       id,
-      name: SURNAMES[i % 10] + GIVEN[(i * 3) % 10],
+      name: SURNAMES[i % 10] + GIVEN[(i * 3 + Math.floor(i / 10)) % 10],
       // Eighteen characters, the last a check digit or "X" as on an ID card.
       idcard: `310101199001${String(1001 + i).padStart(5, '0')}${i % 5 === 4 ? 'X' : String(i % 10)}`,
       city: CITIES[i % CITIES.length],

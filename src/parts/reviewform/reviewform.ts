@@ -21,6 +21,8 @@ export interface Row {
   /** A picker's items, in order. */
   items?: string[]
   placeholder?: string
+  /** The key belongs to another part of the screen (an upload slot), which defines it. */
+  external?: boolean
 }
 
 export const ACCEPTED = '提交成功，等待后台审核。'
@@ -57,7 +59,7 @@ export function reviewForm(o: ReviewFormOptions) {
   return definePart({
     name: 'reviewForm',
     data: () => ({
-      ...(Object.fromEntries(o.rows.map((r) => [r.key, ''])) as Record<string, string>),
+      ...(Object.fromEntries(o.rows.filter((r) => !r.external).map((r) => [r.key, ''])) as Record<string, string>),
       ...(picker ? { array: picker.items ?? [], index: '' as number | '' } : {}),
       /** True while the form's request is under way: further taps are ignored. */
       sending: false,
