@@ -11,6 +11,7 @@ import { orderRoutes } from './orders.ts'
 import { shopRoutes } from './shop.ts'
 import { actionRoutes } from './actions.ts'
 import { musicRoutes } from './music.ts'
+import { coachRoutes } from './coach.ts'
 import { studioRoutes } from './studio.ts'
 import { uploadRoutes } from './uploads.ts'
 import { communityRoutes } from './community.ts'
@@ -32,4 +33,5 @@ export const routes = composeRoutes({
   community: communityRoutes,
   personal: personalRoutes,
   trainings: trainingRoutes,
+  coach: coachRoutes,
 })

@@ -61,7 +61,7 @@ describe('enrolment orders', () => {
     expect(result(call('shop.app.mendiandata', ordinary, { id: '601' })).is_gm).toBe('0')
     notifyPaid(String(result(call('shop.app.mendianpay', ordinary, { id: '601' })).prepayid))
     expect(result(call('shop.app.mendiandata', ordinary, { id: '601' })).is_gm).toBe('1')
-    expect(call('shop.app.jiaolianpay', ordinary, { id: '801' }).status).toBe(0)
+    expect(call('shop.app.jiaolianpay', ordinary, { id: '301' }).status).toBe(0)
   })
 })
 

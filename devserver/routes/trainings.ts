@@ -5,10 +5,10 @@
 import { ok, message, type Ctx, type Handler } from '../core.ts'
 import { prepay } from './orders.ts'
 import { addPoster } from './courses.ts'
+import { coachById } from './coach.ts'
 import {
   activities,
   camps,
-  coachContacts,
   storeClasses,
   stores,
   trainings,
@@ -184,8 +184,7 @@ export const trainingRoutes: Record<string, Handler> = {
   },
 
   'shop.app.jiaolianpay': (ctx) => {
-    const id = ctx.fields.id ?? ''
-    const price = Object.hasOwn(coachContacts, id) ? coachContacts[id] : undefined
-    return payFor(ctx, 'coach', price === undefined ? undefined : { id: Number(id), price, open: true })
+    const coach = coachById(ctx.fields.id)
+    return payFor(ctx, 'coach', coach && { id: coach.id, price: coach.jiage, open: true })
   },
 }

@@ -13,6 +13,7 @@ const screen = defineScreen({
     lists({
       posts: { of: (e) => ({ id: e.str('id'), title: e.str('title') }), skip: ['url'] },
       people: { of: (e) => e.str('name'), at: 'list' },
+      strict: { of: (e) => e.str('id'), onlyLists: true },
     }),
   ],
   data: () => ({}),
@@ -53,6 +54,15 @@ describe('a list fetched whole', () => {
     expect(s.data.posts).toHaveLength(1)
     await s.loadList('posts', feed.read('hot'))
     expect(s.data.posts).toEqual([])
+  })
+
+  it('keeps a list that takes only lists when the answer holds none', async () => {
+    const { host, s } = await open()
+    host.reply('test.feed', { status: 1, result: [{ id: 1 }] }, raw('<html>502</html>', 502), '', { status: 1, result: [] })
+    for (let i = 0; i < 3; i++) await s.loadList('strict', feed.read('hot'))
+    expect(s.data.strict).toEqual(['1'])
+    await s.loadList('strict', feed.read('hot'))
+    expect(s.data.strict).toEqual([])
   })
 
   it('applies only the newest reply of a list, whatever order they come in', async () => {

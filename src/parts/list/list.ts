@@ -14,6 +14,8 @@ export interface ListSpec<T> {
   at?: string
   /** Members of a record-shaped `result` that are not entries (the "url" some lists carry). */
   skip?: string[]
+  /** Only an answer holding a list replaces the list: an error page or an empty body leaves it. */
+  onlyLists?: boolean
 }
 
 /**
@@ -55,7 +57,10 @@ export function lists<L extends Specs>(specs: L) {
         const { slot, ...call } = opts
         const reply = await this.call(request, { ...call, latest: 'list:' + (slot ?? key) })
         if (!reply.received) return null
-        ;(this.data as Record<string, unknown>)[key] = readList(reply, specs[key], this.settings)
+        const spec = specs[key]
+        const at = spec.at === undefined ? reply.result : reply.result.get(spec.at)
+        if (spec.onlyLists && !at.isList()) return reply
+        ;(this.data as Record<string, unknown>)[key] = readList(reply, spec, this.settings)
         return reply
       },
     },

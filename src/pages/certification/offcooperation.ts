@@ -1,0 +1,3 @@
+import { applicationScreen, KINDS } from './forms'
+
+export default applicationScreen(KINDS.cooperation)
