@@ -17,22 +17,25 @@ function scripted() {
   return host
 }
 
+/** Types into a row through its input handler, as the view does. */
+const typeInto = (screen: object, handler: string, value: string) => (screen as Record<string, (v: string) => void>)[handler](value)
+
 const open = (host = scripted()) =>
   openScreen<typeof def>('pages/certification/applycoach', { host, below: ['pages/certification/certification'] })
 
 async function filled(host = scripted()) {
   const t = await open(host)
   const s = t.screen
-  s.inputname('林 舞&')
-  s.inputnumber('13800000001')
-  s.inputcity('上海')
-  s.inputskill('流瑜伽=普拉提')
+  typeInto(s, 'inputname', '林 舞&')
+  typeInto(s, 'inputnumber', '13800000001')
+  typeInto(s, 'inputcity', '上海')
+  typeInto(s, 'inputskill', '流瑜伽=普拉提')
   host.pickedImages.push([picture('cert.jpg')], [picture('me.jpg')])
   host.pickedVideos.push(video)
   await s.chooseImage1()
   await s.chooseImage2()
   await s.chooseVideo()
-  s.inputper('十年教学 #1')
+  typeInto(s, 'inputper', '十年教学 #1')
   return t
 }
 
@@ -85,7 +88,7 @@ describe('the coach application', () => {
     ],
   ])('names the first fault of %s and sends nothing', async (_, typed, text) => {
     const { host, screen } = await open()
-    for (const [h, v] of typed as [keyof typeof screen, string][]) (screen[h] as (v: string) => void)(v)
+    for (const [h, v] of typed as [string, string][]) typeInto(screen, h, v)
     await screen.sumbitinfo()
     expect(host.modals.map((m) => m.content)).toEqual([text])
     expect(host.calls('shop.app.addjiaolian')).toEqual([])

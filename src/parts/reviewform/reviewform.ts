@@ -44,6 +44,14 @@ export function firstFault(rows: Row[], data: Record<string, unknown>): Row | un
   })
 }
 
+/** The rows' texts by key, and the picker's state where the form has one. */
+export type FormData = Record<string, string> & {
+  /** True while the form's request is under way: further taps are ignored. */
+  sending: boolean
+  array?: string[]
+  index?: number | ''
+}
+
 export function reviewForm(o: ReviewFormOptions) {
   const picker = o.rows.find((r) => r.control === 'picker')
   const inputs = Object.fromEntries(
@@ -58,12 +66,12 @@ export function reviewForm(o: ReviewFormOptions) {
   )
   return definePart({
     name: 'reviewForm',
-    data: () => ({
-      ...(Object.fromEntries(o.rows.filter((r) => !r.external).map((r) => [r.key, ''])) as Record<string, string>),
-      ...(picker ? { array: picker.items ?? [], index: '' as number | '' } : {}),
-      /** True while the form's request is under way: further taps are ignored. */
-      sending: false,
-    }),
+    data: (): FormData =>
+      ({
+        ...Object.fromEntries(o.rows.filter((r) => !r.external).map((r) => [r.key, ''])),
+        ...(picker ? { array: picker.items ?? [], index: '' } : {}),
+        sending: false,
+      }) as FormData,
     methods: {
       ...inputs,
       /** The picker's change: the picked position and its item's text. */
