@@ -17,14 +17,6 @@ const stroke = (path, colour, width = 0.08, fill = '') =>
 
 const THUMB = `ctx.moveTo(w*.3,h*.46); ctx.lineTo(w*.3,h*.84); ctx.moveTo(w*.3,h*.46); ctx.lineTo(w*.46,h*.16); ctx.quadraticCurveTo(w*.58,h*.14,w*.56,h*.3); ctx.lineTo(w*.54,h*.42); ctx.lineTo(w*.78,h*.42); ctx.quadraticCurveTo(w*.88,h*.44,w*.84,h*.56); ctx.lineTo(w*.76,h*.8); ctx.quadraticCurveTo(w*.72,h*.86,w*.64,h*.86); ctx.lineTo(w*.3,h*.84); ctx.moveTo(w*.14,h*.46); ctx.lineTo(w*.14,h*.84)`
 
-// A person's silhouette on a soft disc: the avatar stand-ins.
-const silhouette = (bg, fg) =>
-  fn(`
-    ctx.fillStyle = '${bg}'; ctx.beginPath(); ctx.arc(w/2, h/2, w/2, 0, Math.PI*2); ctx.fill()
-    ctx.fillStyle = '${fg}'
-    ctx.beginPath(); ctx.arc(w/2, h*.4, w*.18, 0, Math.PI*2); ctx.fill()
-    ctx.beginPath(); ctx.ellipse(w/2, h*.92, w*.34, h*.3, 0, Math.PI, 0); ctx.fill()`)
-
 // A tick box: ticked in the theme colour, or an empty grey square.
 const box = (ticked) =>
   fn(`
@@ -80,16 +72,6 @@ export const images = {
       ctx.fillStyle = '#fff'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'
       ctx.font = 'bold 40px sans-serif'; ctx.fillText('#', w/2, h/2 + 2)`),
   },
-  'offline01.png': {
-    w: 64,
-    h: 64,
-    draw: fn(`
-      ctx.fillStyle = '${THEME}'; ctx.beginPath(); ctx.arc(w/2, h*.4, w*.3, Math.PI, 0)
-      ctx.lineTo(w/2, h*.94); ctx.closePath(); ctx.fill()
-      ctx.fillStyle = '#fff'; ctx.beginPath(); ctx.arc(w/2, h*.4, w*.12, 0, Math.PI*2); ctx.fill()`),
-  },
-  'noavatar.png': { w: 120, h: 120, draw: silhouette('#e3f4ee', '#9fd9c6') },
-  'noava.png': { w: 120, h: 120, draw: silhouette('#eeeeee', '#c4c4c4') },
   'whiteright.png': {
     w: 64,
     h: 64,
@@ -112,16 +94,6 @@ export const images = {
   },
   'agreement001.png': { w: 48, h: 48, draw: box(true) },
   'agreement002.png': { w: 48, h: 48, draw: box(false) },
-  'logoapp2.jpg': {
-    w: 300,
-    h: 300,
-    draw: fn(`
-      const g = ctx.createLinearGradient(0, 0, w, h); g.addColorStop(0, '#5fe0bb'); g.addColorStop(1, '${THEME}')
-      ctx.fillStyle = g; ctx.fillRect(0, 0, w, h)
-      ctx.fillStyle = '#fff'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'
-      ctx.font = 'bold 150px Georgia, serif'; ctx.fillText('S', w/2, h*.44)
-      ctx.font = 'bold 34px "Noto Sans CJK SC", sans-serif'; ctx.fillText('Sorvane学苑', w/2, h*.8)`),
-  },
 }
 
 // A sample photo: a gradient scene with a figure in a pose and a caption.

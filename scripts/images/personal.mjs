@@ -151,32 +151,12 @@ export const images = {
   'identity01.png': { w: 750, h: 340, draw: header('身份特权认证', '认证公众人物与行业专家，享专属权益', '#3BD1A5', '#1fa985') },
   'balance01.png': { w: 690, h: 280, draw: header('', '', '#33CEA1', '#1a9f7b') },
   'cashwith01.png': { w: 750, h: 300, draw: header('提现到银行卡', '填写银行卡信息，提交后等待后台审核', '#33CEA1', '#1a9f7b') },
-  'open01.png': { w: 750, h: 360, draw: header('红包套餐', '开通即返40元红包', '#f0643c', '#d8342a') },
 }
-
-/** A sample avatar: a coloured ground with a light figure. */
-const avatar = (from, to) =>
-  new Function(
-    'ctx',
-    'w',
-    'h',
-    `
-    const g = ctx.createLinearGradient(0, 0, w, h)
-    g.addColorStop(0, '${from}'); g.addColorStop(1, '${to}')
-    ctx.fillStyle = g; ctx.fillRect(0, 0, w, h)
-    ctx.fillStyle = 'rgba(255,255,255,0.9)'
-    ctx.beginPath(); ctx.arc(w / 2, h * 0.4, w * 0.18, 0, Math.PI * 2); ctx.fill()
-    ctx.beginPath(); ctx.ellipse(w / 2, h * 0.98, w * 0.34, h * 0.34, 0, 0, Math.PI * 2); ctx.fill()`,
-  )
 
 /** A sample activity picture: a gradient, a title and a period line. */
 const activity = (title, line, from, to) => header(title, line, from, to)
 
 export const attachments = {
-  'images/avatar0.png': { w: 200, h: 200, draw: avatar('#9aa6b2', '#6c7885') },
-  'images/avatar1.png': { w: 200, h: 200, draw: avatar('#f7a6b9', '#e0607e') },
-  'images/avatar2.png': { w: 200, h: 200, draw: avatar('#7fd8c0', '#2aa886') },
-  'images/avatar3.png': { w: 200, h: 200, draw: avatar('#9cb8f5', '#4d74d8') },
   'images/activities/act1.jpg': { w: 750, h: 400, draw: activity('21天瑜伽打卡挑战', '每天一节跟练，坚持就有奖励', '#33CEA1', '#1a8f9f') },
   'images/activities/act2.jpg': {
     w: 750,

@@ -109,15 +109,15 @@ export const images = {
       ctx.fillRect(w*.26, h*.72, w*.48, h*.07)`),
   },
   'open01.png': {
-    w: 360,
-    h: 240,
+    w: 720,
+    h: 480,
     draw: fn(`
       ctx.fillStyle = 'rgba(255,255,255,0.18)'; ctx.beginPath(); ctx.arc(w / 2, h * 0.52, h * 0.46, 0, Math.PI * 2); ctx.fill()
       const g = ctx.createLinearGradient(0, 0, 0, h); g.addColorStop(0, '#ffe08a'); g.addColorStop(1, '#ffab2e')
       ctx.fillStyle = g; ctx.beginPath()
       ctx.moveTo(w*.3,h*.7); ctx.lineTo(w*.33,h*.3); ctx.lineTo(w*.42,h*.48); ctx.lineTo(w*.5,h*.2); ctx.lineTo(w*.58,h*.48); ctx.lineTo(w*.67,h*.3); ctx.lineTo(w*.7,h*.7); ctx.closePath(); ctx.fill()
       ctx.fillRect(w*.31, h*.74, w*.38, h*.08)
-      ctx.fillStyle = '#fff'; ctx.textAlign = 'center'; ctx.font = 'bold 30px Georgia, serif'; ctx.fillText('V1', w / 2, h * 0.64)`),
+      ctx.fillStyle = '#fff'; ctx.textAlign = 'center'; ctx.font = 'bold 60px Georgia, serif'; ctx.fillText('V1', w / 2, h * 0.64)`),
   },
   'myown01.png': { w: 96, h: 96, draw: glyph('店', '#ffb86b', '#ff7a3d') },
   'myown02.png': { w: 96, h: 96, draw: glyph('粉', '#ff8fb1', '#f2517f') },

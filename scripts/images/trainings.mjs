@@ -53,26 +53,6 @@ export const images = {
     ),
   },
   // A grey head and shoulders on a light disc: a teacher without a picture.
-  'noavatar.png': {
-    w: 96,
-    h: 96,
-    draw(ctx, w, h) {
-      ctx.fillStyle = '#e6e6e6'
-      ctx.beginPath()
-      ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2)
-      ctx.fill()
-      ctx.save()
-      ctx.clip()
-      ctx.fillStyle = '#b8b8b8'
-      ctx.beginPath()
-      ctx.arc(w / 2, h * 0.4, w * 0.18, 0, Math.PI * 2)
-      ctx.fill()
-      ctx.beginPath()
-      ctx.ellipse(w / 2, h * 0.98, w * 0.34, h * 0.3, 0, 0, Math.PI * 2)
-      ctx.fill()
-      ctx.restore()
-    },
-  },
 }
 
 // A sample picture: a two-colour ground with soft rings, a badge of the offer's kind and two lines.
