@@ -3,7 +3,7 @@
 // the feedback received. Seeded from the shared fixtures for the three sample members.
 
 import type { Member } from './state.ts'
-import { assessment, certificationRecord, joinedActivities, learnFigures } from '../src/api/personal.fixtures.ts'
+import { assessment, certificationRecord, learnFigures } from '../src/api/personal.fixtures.ts'
 import { balanceLines, bankCards, withdrawalLines } from '../src/api/balance.fixtures.ts'
 
 export type Values = Record<string, string | number | null>
@@ -15,7 +15,6 @@ export interface Centre {
   balance: { addtime: string; jine: string; data: string }[]
   withdrawals: { addtime: string; ti: string; status: string }[]
   figures: Values
-  activities: typeof joinedActivities
 }
 
 const SEEDS: Record<number, () => Centre> = {
@@ -26,7 +25,6 @@ const SEEDS: Record<number, () => Centre> = {
     balance: [],
     withdrawals: [],
     figures: { ...learnFigures.ordinary },
-    activities: [joinedActivities[0]],
   }),
   1002: () => ({
     certification: { ...certificationRecord.approved },
@@ -35,7 +33,6 @@ const SEEDS: Record<number, () => Centre> = {
     balance: balanceLines.map((l) => ({ ...l })),
     withdrawals: withdrawalLines.map((l) => ({ ...l })),
     figures: { ...learnFigures.owner },
-    activities: [...joinedActivities],
   }),
   1003: () => ({
     certification: { ...certificationRecord.rejected },
@@ -44,7 +41,6 @@ const SEEDS: Record<number, () => Centre> = {
     balance: [{ addtime: '2024-06-01 12:00', jine: '+1520.00', data: '合伙人分红' }],
     withdrawals: [],
     figures: { ...learnFigures.partner },
-    activities: [],
   }),
 }
 
@@ -56,7 +52,6 @@ const blank = (m: Member): Centre =>
     balance: [],
     withdrawals: [],
     figures: { zhong: 0, dang: 0, qiankashu: 0, dangtianqks: 0 },
-    activities: [],
   }
 
 const centres = new Map<number, Centre>()

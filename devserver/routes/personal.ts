@@ -8,6 +8,7 @@ import type { Member } from '../state.ts'
 import { addPoster } from './courses.ts'
 import { centreOf, newCertificationId, opinions } from '../personal-state.ts'
 import { privilegeEntries } from '../../src/api/personal.fixtures.ts'
+import { joinedActivities } from '../trainings-state.ts'
 
 const notLoggedIn = () => message('请先登录', -1)
 
@@ -122,7 +123,13 @@ export const personalRoutes: Record<string, Handler> = {
 
   'shop.personal.learn_data': member((m) => ok(centreOf(m).figures, 1)),
 
-  'shop.personal.myactivities': member((m) => ok(centreOf(m).activities, 1)),
+  // The activities the member has paid (or joined without a fee), as the trainings keep them.
+  'shop.personal.myactivities': member((m) =>
+    ok(
+      joinedActivities(m.id).map((a) => ({ id: String(a.id), thumb: a.thumb, name: a.name, zhouqi: a.zhouqi })),
+      1,
+    ),
+  ),
 
   'shop.personal.insert_opinion': member((m, ctx) => {
     if (OPINION_FIELDS.some((k) => !(ctx.fields[k] ?? ''))) return message('请完整填写反馈', 0)

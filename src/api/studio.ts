@@ -11,12 +11,6 @@ import { shown, type Shown } from './shape'
 /** The seven payment fields for buying a level by its `type`. */
 export const ownerLevel = declareRoute('shop.app.huiyuan', { pay: get((type: number) => ({ type })) })
 
-// Two routes of neighbouring families, declared here as those families name them until they are
-// in this tree: the tools goods (all, or the studio's selection) and the identity certification.
-export const toolsGoods = declareRoute('shop.app.material', { all: get(), studio: get(() => ({ type: 1 })) })
-
-export const certification = declareRoute('shop.personal.identity_certification', { read: get() })
-
 export const fans = declareRoute('shop.app.fenshi', { read: get() })
 
 /** The two tutors a studio owner adds: `weixinewm` and `weixin` of the community tutor, `gfimg` of the official one. */
@@ -47,8 +41,6 @@ export function avatarUrl(path: string, picurl: string): string {
 }
 
 /** Whether the certification reply says approved (2 or "2"). */
-export const isCertified = (reply: Reply) => reply.result.is(2, 'is_certification')
-
 export interface Fan {
   avatar: string
   nickname: string

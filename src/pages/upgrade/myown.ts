@@ -10,7 +10,8 @@ import { shareSheet, type ShareContent } from '../../parts/share/share'
 import { readList } from '../../parts/list/list'
 import { memberOf, memberRecord } from '../../api/member'
 import { fansCourses, goodsOf, type GoodsRecord } from '../../api/home'
-import { certification, isCertified, toolsGoods } from '../../api/studio'
+import { certification, isCertified } from '../../api/personal'
+import { toolsGoods } from '../../api/shop'
 
 /** The app's own logo, the thumbnail of the cards that have no picture of their own. */
 export const APP_LOGO = '/static/images/logoapp2.jpg'

@@ -9,7 +9,7 @@ import { readList } from '../../parts/list/list'
 import { fetchArticle } from '../../core/article'
 import { memberOf, memberRecord } from '../../api/member'
 import { fansCourses, goodsOf, type GoodsRecord } from '../../api/home'
-import { toolsGoods } from '../../api/studio'
+import { toolsGoods } from '../../api/shop'
 
 /** The server article with the owner level's rights. */
 export const RIGHTS_ARTICLE = 16
