@@ -3,6 +3,7 @@ import { FakeHost, flush, raw } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { packageCards } from './course'
 import type def from './course'
+import { Reader } from '../../core/read'
 
 const PIC = 'https://academy.test/attachment/'
 const entry = (id: unknown, extra: object = {}) => ({
@@ -38,7 +39,7 @@ describe('opening the course package', () => {
 
     await pkg.release({ status: 1, result: [entry('101')] })
     expect(host.loading).toBeNull()
-    expect(screen.data.courseslist).toEqual([entry('101')])
+    expect(screen.data.courseslist.map((c) => c.id)).toEqual(['101'])
   })
 
   it.each([
@@ -78,7 +79,7 @@ describe('the package cards', () => {
       entry('5', { mian: undefined }),
       'oops',
     ]
-    const cards = packageCards(list, PIC)
+    const cards = packageCards(new Reader(list).list(), PIC)
     expect(cards.map((c) => [c.id, c.tag])).toEqual([
       ['1', '免费课'],
       ['2', '粉丝课'],

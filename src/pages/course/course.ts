@@ -3,7 +3,6 @@
 
 import { defineScreen } from '../../core/screen'
 import { bottomNav } from '../../parts/bottomnav/bottomnav'
-import { recordsOf } from '../../core/goods'
 import { pictureUrl } from '../../core/picture'
 import { Reader, text } from '../../core/read'
 import { coursePackage } from '../../api/course'
@@ -22,9 +21,8 @@ export interface PackageCard {
 }
 
 /** The cards of the package in the server's order; an entry without an id takes no room. */
-export function packageCards(list: unknown[], picurl: string): PackageCard[] {
+export function packageCards(list: Reader[], picurl: string): PackageCard[] {
   return list
-    .map((raw) => new Reader(raw))
     .filter((e) => e.has('id'))
     .map((e) => ({
       id: e.str('id'),
@@ -39,7 +37,8 @@ export function packageCards(list: unknown[], picurl: string): PackageCard[] {
 export default defineScreen({
   parts: [bottomNav()],
   data: () => ({
-    courseslist: [] as unknown[],
+    /** The package's cards, in the server's order. */
+    courseslist: [] as PackageCard[],
     title: '课程包',
     picurl: '',
   }),
@@ -47,7 +46,7 @@ export default defineScreen({
   onLoad() {
     this.data.picurl = this.settings.picurl
     void this.call(coursePackage.list(), { loading: true }).then((reply) => {
-      if (reply.received) this.data.courseslist = recordsOf(reply.result.list())
+      if (reply.received) this.data.courseslist = packageCards(reply.result.list(), this.data.picurl)
     })
     void this.call(memberRecord.read()).then((reply) => this.settier(reply))
   },
