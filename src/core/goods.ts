@@ -59,8 +59,3 @@ export function cardOf(record: unknown, picurl: string, o: CardOptions): CardVie
     tools: o.tools === true,
   }
 }
-
-/** The records of a reply's list, as they came. */
-export function recordsOf(list: Reader[]): unknown[] {
-  return list.map((r) => r.raw)
-}
