@@ -1,6 +1,8 @@
 // The development server's memory: members and whatever later route families keep. Seeded at start.
 
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { member as fixtures } from '../src/api/member.fixtures.ts'
+import type { MemberRecord } from '../src/api/member.ts'
 
 export interface Member {
   id: number
@@ -46,13 +48,12 @@ function member(
   }
 }
 
+/** A member of the shared fixtures with its development password. */
+const seeded = (m: MemberRecord, pwd: string): Member => ({ ...m, id: Number(m.id), levelid: Number(m.levelid), pwd: hashPassword(pwd) })
+
 /** Fixture members (listed in the README): an ordinary member, a studio owner and a partner. */
 export function seedMembers(): Member[] {
-  return [
-    member(1001, '13800000001', 'sorvane1', '林小舞', '普通会员', 0, { realname: '林舞' }),
-    member(1002, '13800000002', 'sorvane2', '周瑜伽', '馆主', 1, { realname: '周佳', credit2: '268.50', credit1: '860' }),
-    member(1003, '13800000003', 'sorvane3', '陈合伙', '合伙人', 9, { realname: '陈合', credit2: '1520.00', credit1: '2400' }),
-  ]
+  return [seeded(fixtures.ordinary, 'sorvane1'), seeded(fixtures.owner, 'sorvane2'), seeded(fixtures.partner, 'sorvane3')]
 }
 
 /** The local calendar day of a time ("2031-01-10"), as the stores keep days. */
