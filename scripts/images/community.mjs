@@ -85,6 +85,7 @@ export const images = {
   'syaddimg2.png': {
     w: 200,
     h: 200,
+    scale: 1.25,
     draw: fn(`
       ctx.fillStyle = '#f4f4f4'; ctx.beginPath(); ctx.roundRect(0, 0, w, h, 12); ctx.fill()
       ctx.setLineDash([10, 8]); ctx.strokeStyle = '#cccccc'; ctx.lineWidth = 3

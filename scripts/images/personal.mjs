@@ -111,7 +111,7 @@ export const images = {
   'noava.png': { w: 256, h: 256, draw: placeholder('person', '', true) },
   'noavatar.png': { w: 220, h: 220, draw: placeholder('person', '', true) },
   'erweimanone.png': { w: 280, h: 280, draw: placeholder('qr', '二维码', false) },
-  'identity03.png': { w: 690, h: 360, draw: placeholder('plus', '点击上传', false) },
+  'identity03.png': { w: 690, h: 360, scale: 1.25, draw: placeholder('plus', '点击上传', false) },
   'addv.png': {
     w: 80,
     h: 80,
@@ -148,9 +148,19 @@ export const images = {
       ctx.fillText('Sorvane学院', w / 2, h * 0.84)
     },
   },
-  'identity01.png': { w: 750, h: 340, draw: header('身份特权认证', '认证公众人物与行业专家，享专属权益', '#3BD1A5', '#1fa985') },
-  'balance01.png': { w: 690, h: 280, draw: header('', '', '#33CEA1', '#1a9f7b') },
-  'cashwith01.png': { w: 750, h: 300, draw: header('提现到银行卡', '填写银行卡信息，提交后等待后台审核', '#33CEA1', '#1a9f7b') },
+  'identity01.png': {
+    w: 750,
+    h: 340,
+    scale: 1.25,
+    draw: header('身份特权认证', '认证公众人物与行业专家，享专属权益', '#3BD1A5', '#1fa985'),
+  },
+  'balance01.png': { w: 690, h: 280, scale: 1.25, draw: header('', '', '#33CEA1', '#1a9f7b') },
+  'cashwith01.png': {
+    w: 750,
+    h: 300,
+    scale: 1.25,
+    draw: header('提现到银行卡', '填写银行卡信息，提交后等待后台审核', '#33CEA1', '#1a9f7b'),
+  },
 }
 
 /** A sample activity picture: a gradient, a title and a period line. */
