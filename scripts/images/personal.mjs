@@ -173,9 +173,9 @@ export const attachments = {
     h: 400,
     draw: activity('爵士舞翻跳大赛', '上传你的翻跳视频，赢取学币大奖', '#8a62e8', '#e0607e'),
   },
-  'images/proof/career.jpg': { w: 690, h: 400, draw: activity('职业证明', '资格证书 · 样张', '#6c7885', '#3d4652') },
-  'images/proof/front.jpg': { w: 690, h: 400, draw: activity('手持身份证人像面', '样张', '#4d74d8', '#2c4fa8') },
-  'images/proof/back.jpg': { w: 690, h: 400, draw: activity('身份证国徽面', '样张', '#e0607e', '#b8394f') },
+  'images/proof/career.jpg': { w: 690, h: 400, scale: 1.25, draw: activity('职业证明', '资格证书 · 样张', '#6c7885', '#3d4652') },
+  'images/proof/front.jpg': { w: 690, h: 400, scale: 1.25, draw: activity('手持身份证人像面', '样张', '#4d74d8', '#2c4fa8') },
+  'images/proof/back.jpg': { w: 690, h: 400, scale: 1.25, draw: activity('身份证国徽面', '样张', '#e0607e', '#b8394f') },
   'images/posters/invite5.jpg': {
     w: 600,
     h: 900,
