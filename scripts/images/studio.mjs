@@ -78,7 +78,8 @@ const poster = (from, to, heading, line1) =>
     ctx.fillText('舞蹈瑜伽课程', 80, h * 0.85)`)
 
 // A material photo: a soft scene of a practice room with a figure and a caption band. Sizes go by
-// the shorter side, so that on a wide picture too the figure stands clear above the band.
+// the shorter side and the figure stands in the top square, so that it stands clear of the band on
+// a wide picture and whole in the circle's thumbnails, which show a tall one's top.
 const photo = (from, to, caption, pose) =>
   fn(`
     const g = ctx.createLinearGradient(0, 0, w, h)
@@ -87,7 +88,7 @@ const photo = (from, to, caption, pose) =>
     const u = Math.min(w, h), band = h - u * 0.28
     ctx.fillStyle = 'rgba(255,255,255,0.25)'; ctx.fillRect(0, band, w, h - band)
     ctx.strokeStyle = '#fff'; ctx.lineWidth = u * 0.035; ctx.lineCap = 'round'
-    const cx = w / 2, top = band - u * 0.62, hip = top + u * 0.32
+    const cx = w / 2, top = u * 0.1, hip = top + u * 0.32
     ctx.fillStyle = '#fff'; ctx.beginPath(); ctx.arc(cx, top, u * 0.055, 0, Math.PI * 2); ctx.fill()
     ctx.beginPath(); ctx.moveTo(cx, top + u * 0.06); ctx.lineTo(cx, hip)
     const [a1, a2, l1, l2] = ${JSON.stringify(pose)}
