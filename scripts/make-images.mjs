@@ -5,7 +5,8 @@
 // draw(ctx, w, h, t) } }, the frames of the sample videos, which make-media.sh encodes).
 // A spec draws either with `draw`, which may use the page's `kit` (scripts/images/kit.js and
 // poses.js) and the Fluent Emoji pictures that the spec names in `emoji` (kit.art[name]), or is
-// a `scene` that kit.scene draws (its emoji are loaded by themselves).
+// a `scene` that kit.scene draws (its emoji are loaded by themselves). A spec's `scale` (1 when
+// unset) makes the file that many times w × h in pixels; the drawing still works in w × h.
 // Run: node scripts/make-images.mjs [module ...]
 //      node scripts/make-images.mjs --clips DIR [module ...]   (frames into DIR, with DIR/clips.tsv)
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -74,16 +75,17 @@ const sourceOf = (spec) =>
 // Draws one picture (or one frame at time t) and answers its data URL.
 const drawOne = (spec, type, quality, t) =>
   page.evaluate(
-    async ([src, w, h, type, quality, t]) => {
+    async ([src, w, h, scale, type, quality, t]) => {
       await document.fonts.ready
       const c = document.createElement('canvas')
-      c.width = w
-      c.height = h
+      c.width = Math.round(w * scale)
+      c.height = Math.round(h * scale)
       const ctx = c.getContext('2d')
+      ctx.scale(c.width / w, c.height / h)
       new Function('ctx', 'w', 'h', 't', `(${src})(ctx, w, h, t)`)(ctx, w, h, t)
       return c.toDataURL(type, quality)
     },
-    [sourceOf(spec), spec.w, spec.h, type, quality, t ?? 0],
+    [sourceOf(spec), spec.w, spec.h, spec.scale ?? 1, type, quality, t ?? 0],
   )
 const bytes = (data) => Buffer.from(data.split(',')[1], 'base64')
 

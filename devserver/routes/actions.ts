@@ -75,7 +75,7 @@ const ACTIONS: Action[] = [
     id: 1004,
     group: 121,
     name: '并步',
-    picture: 'action01.jpg',
+    picture: 'action10.jpg',
     video: 'actions/1004.webm',
     data: '<p>双脚并拢，<strong>一侧迈步</strong>后另一脚并上，重心随步伐移动。</p>',
     membersOnly: false,

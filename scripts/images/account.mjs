@@ -54,10 +54,11 @@ function words(text, color, w) {
 }
 
 export const images = {
-  // Stretched over the screen; a smooth picture needs no more pixels than this.
+  // Stretched over the screen: twice the widest frame (430) across, so its rings stay sharp.
   'loginbg.png': {
     w: 375,
     h: 812,
+    scale: 2.3,
     draw(ctx, w, h) {
       const g = ctx.createLinearGradient(0, 0, w * 0.4, h)
       g.addColorStop(0, '#0f3b33')
@@ -79,7 +80,7 @@ export const images = {
       ctx.fillStyle = glow
       ctx.fillRect(0, 0, w, h)
       // fewer shades keep the PNG small; on this dark ground the steps do not show
-      const img = ctx.getImageData(0, 0, w, h)
+      const img = ctx.getImageData(0, 0, ctx.canvas.width, ctx.canvas.height)
       for (let i = 0; i < img.data.length; i++) if (i % 4 !== 3) img.data[i] = Math.round(img.data[i] / 6) * 6
       ctx.putImageData(img, 0, 0)
     },

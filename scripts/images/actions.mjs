@@ -19,7 +19,8 @@ function icon(color, glyph) {
 
 // An action's picture: a person doing it on the theme's ground (kit.scene, scripts/images/kit.js);
 // the list shows it 180 units wide, its name beside it. action07 to action09 are the pictures of
-// the actions that share another's today (站立拉伸, 腹式呼吸, 平板支撑).
+// the actions that share another's today (站立拉伸, 腹式呼吸, 平板支撑); action10 is 并步's, as
+// action01 is the tools front page's strip (shop.mjs).
 const action = (pose, size, outfit, tone, emoji, more = {}) => ({
   w: 360,
   h: 270,
@@ -79,7 +80,6 @@ export const images = {
   'news03.png': icon('#f25f5c', '活'),
   'news04.png': icon('#33CEA1', '社'),
   'news05.png': icon('#9b6bdf', '告'),
-  'action01.jpg': action('stepOut', 0.76, 'jazz', 'mint', 'musical-note'),
   'action02.jpg': action('sideTap', 0.76, 'jazz', 'deep', 'musical-notes'),
   'action03.jpg': action('jackOpen', 0.7, 'pilates', 'warm', 'high-voltage'),
   'action04.jpg': action('tree', 0.76, 'yoga', 'mint', 'lotus'),
@@ -88,6 +88,7 @@ export const images = {
   'action07.jpg': action('sideStretch', 0.76, 'yoga', 'mint', 'leaf-fluttering-in-wind'),
   'action08.jpg': action('bellyBreath', 1.1, 'yoga', 'dusk', 'wind-face', { prop: 'mat', x: 0.6 }),
   'action09.jpg': action('plank', 1.0, 'pilates', 'deep', 'stopwatch', { prop: 'mat', x: 0.44 }),
+  'action10.jpg': action('stepOut', 0.76, 'jazz', 'mint', 'musical-note'),
   'posterbg.jpg': {
     w: 600,
     h: 960,

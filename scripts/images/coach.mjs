@@ -123,6 +123,8 @@ function addPicture(video) {
   return {
     w: 200,
     h: 200,
+    // shown 200 units square: twice the widest frame's 115 px
+    scale: 1.25,
     draw: new Function(
       'ctx',
       'w',

@@ -85,6 +85,8 @@ export const images = {
   'syaddimg2.png': {
     w: 200,
     h: 200,
+    // shown 200 units square: twice the widest frame's 115 px
+    scale: 1.25,
     draw: fn(`
       ctx.fillStyle = '#f4f4f4'; ctx.beginPath(); ctx.roundRect(0, 0, w, h, 12); ctx.fill()
       ctx.setLineDash([10, 8]); ctx.strokeStyle = '#cccccc'; ctx.lineWidth = 3

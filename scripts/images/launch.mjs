@@ -1,8 +1,10 @@
 // The launch picture, the brand logo and the browser tab's icon (index.html).
 export const images = {
+  // Covers the whole frame: twice the widest frame (430) across.
   'loginadv.jpg': {
     w: 750,
     h: 1624,
+    scale: 1.15,
     draw(ctx, w, h) {
       const g = ctx.createLinearGradient(0, 0, w, h)
       g.addColorStop(0, '#1f9e7c')

@@ -111,7 +111,7 @@ export const images = {
   'noava.png': { w: 256, h: 256, draw: placeholder('person', '', true) },
   'noavatar.png': { w: 220, h: 220, draw: placeholder('person', '', true) },
   'erweimanone.png': { w: 280, h: 280, draw: placeholder('qr', '二维码', false) },
-  'identity03.png': { w: 690, h: 360, draw: placeholder('plus', '点击上传', false) },
+  'identity03.png': { w: 690, h: 360, scale: 1.25, draw: placeholder('plus', '点击上传', false) },
   'addv.png': {
     w: 80,
     h: 80,
@@ -148,9 +148,19 @@ export const images = {
       ctx.fillText('Sorvane学院', w / 2, h * 0.84)
     },
   },
-  'identity01.png': { w: 750, h: 340, draw: header('身份特权认证', '认证公众人物与行业专家，享专属权益', '#3BD1A5', '#1fa985') },
-  'balance01.png': { w: 690, h: 280, draw: header('', '', '#33CEA1', '#1a9f7b') },
-  'cashwith01.png': { w: 750, h: 300, draw: header('提现到银行卡', '填写银行卡信息，提交后等待后台审核', '#33CEA1', '#1a9f7b') },
+  'identity01.png': {
+    w: 750,
+    h: 340,
+    scale: 1.25,
+    draw: header('身份特权认证', '认证公众人物与行业专家，享专属权益', '#3BD1A5', '#1fa985'),
+  },
+  'balance01.png': { w: 690, h: 280, scale: 1.25, draw: header('', '', '#33CEA1', '#1a9f7b') },
+  'cashwith01.png': {
+    w: 750,
+    h: 300,
+    scale: 1.25,
+    draw: header('提现到银行卡', '填写银行卡信息，提交后等待后台审核', '#33CEA1', '#1a9f7b'),
+  },
 }
 
 /** A sample activity picture: a gradient, a title and a period line. */
@@ -163,9 +173,9 @@ export const attachments = {
     h: 400,
     draw: activity('爵士舞翻跳大赛', '上传你的翻跳视频，赢取学币大奖', '#8a62e8', '#e0607e'),
   },
-  'images/proof/career.jpg': { w: 690, h: 400, draw: activity('职业证明', '资格证书 · 样张', '#6c7885', '#3d4652') },
-  'images/proof/front.jpg': { w: 690, h: 400, draw: activity('手持身份证人像面', '样张', '#4d74d8', '#2c4fa8') },
-  'images/proof/back.jpg': { w: 690, h: 400, draw: activity('身份证国徽面', '样张', '#e0607e', '#b8394f') },
+  'images/proof/career.jpg': { w: 690, h: 400, scale: 1.25, draw: activity('职业证明', '资格证书 · 样张', '#6c7885', '#3d4652') },
+  'images/proof/front.jpg': { w: 690, h: 400, scale: 1.25, draw: activity('手持身份证人像面', '样张', '#4d74d8', '#2c4fa8') },
+  'images/proof/back.jpg': { w: 690, h: 400, scale: 1.25, draw: activity('身份证国徽面', '样张', '#e0607e', '#b8394f') },
   'images/posters/invite5.jpg': {
     w: 600,
     h: 900,

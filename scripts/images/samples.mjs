@@ -112,4 +112,6 @@ export const attachments = {
     ]),
   ),
   ...Object.fromEntries(BANNERS.map((scene, i) => [`images/banners/b${i + 1}.jpg`, { w: 860, h: 368, scene }])),
+  // The owners' academy shows its slide 750 by 400 units: the same scene at that shape.
+  'images/banners/academy.jpg': { w: 860, h: 459, scene: BANNERS[1] },
 }

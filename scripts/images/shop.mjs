@@ -1,6 +1,6 @@
-// The tools shop's pictures: the address and arrow icons, the front page's banner, category icons
-// and voucher picture, the selected tab's backdrop; and the development server's goods pictures
-// (`attachments`, under devserver/files/attachment/images/tools/).
+// The tools shop's pictures: the address and arrow icons, the front page's banner, category icons,
+// voucher picture and the strip between its hot goods, the selected tab's backdrop; and the
+// development server's goods pictures (`attachments`, under devserver/files/attachment/images/tools/).
 // Each draw function is sent to the browser on its own, so it is built from source with its values.
 
 const THEME = '#33CEA1'
@@ -131,14 +131,37 @@ const GOODS = [
   ['bag', '#ebf8ff', '#63b3ed', '#2c5282'],
 ]
 
+// Across the whole goods detail: twice the widest frame (430) across.
 export const attachments = Object.fromEntries(
   GOODS.map(([kind, back, main, accent], i) => [
     `images/tools/t${String(i + 1).padStart(2, '0')}.jpg`,
-    { w: 600, h: 600, draw: goods(kind, back, main, accent) },
+    { w: 600, h: 600, scale: 1.45, draw: goods(kind, back, main, accent) },
   ]),
 )
 
 export const images = {
+  // The strip between the front page's hot goods, 690 by 160 units: twice the widest frame across.
+  'action01.jpg': {
+    w: 690,
+    h: 160,
+    scale: 1.25,
+    scene: {
+      tone: 'mint',
+      seed: 31,
+      floor: 0.92,
+      title: {
+        text: '练习好物 · 限时特惠',
+        sub: '瑜伽垫 弹力带 泡沫轴',
+        x: 0.05,
+        y: 0.46,
+        size: 0.24,
+        colour: '#0f4f40',
+        shadow: 'rgba(255, 255, 255, 0.7)',
+      },
+      figures: [{ pose: 'warrior2', x: 0.76, size: 0.78, outfit: 'yoga' }],
+      emoji: [{ name: 'shopping-bags', x: 0.93, y: 0.34, size: 0.34 }],
+    },
+  },
   'adressicon.png': {
     w: 64,
     h: 64,

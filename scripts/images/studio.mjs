@@ -77,25 +77,28 @@ const poster = (from, to, heading, line1) =>
     ctx.font = '26px "Noto Sans CJK SC", sans-serif'; ctx.fillText('来我的馆免费学习', 80, h * 0.81)
     ctx.fillText('舞蹈瑜伽课程', 80, h * 0.85)`)
 
-// A material photo: a soft scene of a practice room with a figure and a caption band.
+// A material photo: a soft scene of a practice room with a figure and a caption band. Sizes go by
+// the shorter side and the figure stands in the top square, so that it stands clear of the band on
+// a wide picture and whole in the circle's thumbnails, which show a tall one's top.
 const photo = (from, to, caption, pose) =>
   fn(`
     const g = ctx.createLinearGradient(0, 0, w, h)
     g.addColorStop(0, '${from}'); g.addColorStop(1, '${to}')
     ctx.fillStyle = g; ctx.fillRect(0, 0, w, h)
-    ctx.fillStyle = 'rgba(255,255,255,0.25)'; ctx.fillRect(0, h * 0.72, w, h * 0.28)
-    ctx.strokeStyle = '#fff'; ctx.lineWidth = w * 0.035; ctx.lineCap = 'round'
-    const cx = w / 2, top = h * 0.2
-    ctx.fillStyle = '#fff'; ctx.beginPath(); ctx.arc(cx, top, w * 0.055, 0, Math.PI * 2); ctx.fill()
-    ctx.beginPath(); ctx.moveTo(cx, top + w * 0.06); ctx.lineTo(cx, h * 0.52)
+    const u = Math.min(w, h), band = h - u * 0.28
+    ctx.fillStyle = 'rgba(255,255,255,0.25)'; ctx.fillRect(0, band, w, h - band)
+    ctx.strokeStyle = '#fff'; ctx.lineWidth = u * 0.035; ctx.lineCap = 'round'
+    const cx = w / 2, top = u * 0.1, hip = top + u * 0.32
+    ctx.fillStyle = '#fff'; ctx.beginPath(); ctx.arc(cx, top, u * 0.055, 0, Math.PI * 2); ctx.fill()
+    ctx.beginPath(); ctx.moveTo(cx, top + u * 0.06); ctx.lineTo(cx, hip)
     const [a1, a2, l1, l2] = ${JSON.stringify(pose)}
     const limb = (x, y, deg, len) => { const r = (deg - 90) * Math.PI / 180; ctx.moveTo(x, y); ctx.lineTo(x + Math.cos(r) * len, y + Math.sin(r) * len) }
-    limb(cx, top + w * 0.1, a1, w * 0.2); limb(cx, top + w * 0.1, a2, w * 0.2)
-    limb(cx, h * 0.52, 180 - l1, w * 0.24); limb(cx, h * 0.52, 180 - l2, w * 0.24)
+    limb(cx, top + u * 0.1, a1, u * 0.2); limb(cx, top + u * 0.1, a2, u * 0.2)
+    limb(cx, hip, 180 - l1, u * 0.24); limb(cx, hip, 180 - l2, u * 0.24)
     ctx.stroke()
     ctx.fillStyle = '#fff'; ctx.textAlign = 'center'
-    ctx.font = 'bold ' + Math.round(w * 0.07) + 'px "Noto Sans CJK SC", sans-serif'
-    ctx.fillText('${caption}', cx, h * 0.88)`)
+    ctx.font = 'bold ' + Math.round(u * 0.07) + 'px "Noto Sans CJK SC", sans-serif'
+    ctx.fillText('${caption}', cx, h - u * 0.12)`)
 
 export const images = {
   'upgrade01.png': {

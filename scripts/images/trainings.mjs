@@ -135,7 +135,8 @@ const TEACHERS = [
   ['陈', '#f0a070'],
 ]
 
-const pictures = (dir, art, w = 690, h = 400) =>
+// Shown across the whole frame on the detail screens: twice the widest frame (430) across.
+const pictures = (dir, art, w = 860, h = 500) =>
   Object.fromEntries(
     art.map(([t, s, b, from, to], i) => [`images/trainings/${dir}${i + 1}.jpg`, { w, h, draw: poster(t, s, b, from, to) }]),
   )
@@ -143,7 +144,7 @@ const pictures = (dir, art, w = 690, h = 400) =>
 export const attachments = {
   ...pictures('t', TRAININGS),
   ...pictures('a', ACTIVITIES),
-  ...pictures('s', STORES, 690, 460),
+  ...pictures('s', STORES, 860, 574),
   ...pictures('k', CLASSES),
   ...pictures('o', CAMPS),
   ...Object.fromEntries(TEACHERS.map(([n, c], i) => [`images/trainings/teacher${i + 1}.jpg`, { w: 160, h: 160, draw: portrait(n, c) }])),
