@@ -8,13 +8,15 @@ import { createWebHost } from './platform/web/host'
 import { startApp } from './common/app'
 import { pages } from './common/pages'
 import { shell } from './shell/state'
+import { VIDEO_VIEW } from './platform/host'
+import VideoElement from './platform/web/VideoView.vue'
 
 const settings = makeSettings(import.meta.env, location.origin)
 const { host, stack } = createWebHost(settings)
 
 // The first screen's modules start loading before the shell mounts.
 const first = stack.relaunch(pages[0].path)
-createApp(App, { stack }).mount('#app')
+createApp(App, { stack }).provide(VIDEO_VIEW, VideoElement).mount('#app')
 startApp(host, settings)
 
 void first.then(() => {
@@ -30,7 +32,7 @@ if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
   w.__openScreen = (path: string, query?: Record<string, string>) => stack.push(path, query)
   w.__host = host
   w.__mountVideoView = async (props: { id: string; src?: string; autoplay?: boolean; controls?: boolean }) => {
-    const { default: VideoView } = await import('./components/VideoView.vue')
+    const { default: VideoView } = await import('./platform/web/VideoView.vue')
     const el = document.createElement('div')
     document.querySelector('.screen:not([style*="display: none"]) .screen-body')?.appendChild(el)
     const view = createApp({ render: () => h(VideoView, props) })

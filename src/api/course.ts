@@ -2,6 +2,7 @@
 // the media base, the study minutes reported by the player and the catalogue's style filter.
 
 import { declareRoute, get, post, type Reply } from '../core/route'
+import type { CallFn } from '../core/screen'
 
 export const courseRecord = declareRoute('shop.app.goodsdata', { read: get((id: string) => ({ id })) })
 
@@ -16,6 +17,11 @@ export const coursePackage = declareRoute('shop.app.kechengbao', { home: get(), 
 
 /** The base address of stored videos and music, in `result.message`. */
 export const mediaBase = declareRoute('shop.app.yun', { read: get() })
+
+/** The media base from the server (`result.message`), or "" when none arrived; fetched afresh by each screen. */
+export async function fetchMediaBase(call: CallFn): Promise<string> {
+  return (await call(mediaBase.read())).message
+}
 
 /** The minutes the lesson player watched. */
 export const studyMinutes = declareRoute('shop.app.addtime', { send: get((num: number) => ({ num })) })

@@ -3,6 +3,7 @@
 
 import { declareRoute, get, type Fields, type Reply } from '../core/route'
 import type { Reader } from '../core/read'
+import type { ScreenContext } from '../core/screen'
 import { shown, type Shown } from './shape'
 
 export const categories = declareRoute('shop.app', { read: get() })
@@ -24,6 +25,12 @@ export const signIn = declareRoute('shop.app.qiandao3', { send: get() })
 
 /** A server text by its number; its HTML comes in `result.message`. */
 export const article = declareRoute('shop.app.jianjie', { read: get((id: number | string) => ({ id })) })
+
+/** Article `id`'s HTML, or null when no reply arrived. `loading`: the article screen's own indicator. */
+export async function fetchArticle(screen: Pick<ScreenContext, 'call'>, id: number, loading = false): Promise<string | null> {
+  const reply = await screen.call(article.read(id), { loading })
+  return reply.received ? reply.message : null
+}
 
 export interface Category {
   id: string

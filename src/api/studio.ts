@@ -4,8 +4,8 @@
 
 import { declareRoute, get, type Reply } from '../core/route'
 import { numberOf, type Reader } from '../core/read'
-import { pictureUrl } from '../core/picture'
-import type { Settings } from '../common/settings'
+import { serverAddress } from '../core/address'
+import type { Settings } from '../core/settings'
 import { shown, type Shown } from './shape'
 
 /** The seven payment fields for buying a level by its `type`. */
@@ -37,7 +37,7 @@ export const NO_AVATAR = '/static/images/noava.png'
 
 /** A member's or fan's picture by the picture rule, or the placeholder when there is none. */
 export function avatarUrl(path: string, picurl: string): string {
-  return path ? pictureUrl(path, picurl) : NO_AVATAR
+  return path ? serverAddress(path, picurl) : NO_AVATAR
 }
 
 /** Whether the certification reply says approved (2 or "2"). */

@@ -1,29 +1,17 @@
 // The app's fixed table of screens: entry 1 opens at start. Titles, bar and text styles are the
 // host window's; each screen's content lives in src/pages/<path>.ts and .vue.
 
-export type TitleBar = 'system' | 'own'
-export type TextStyle = 'dark' | 'light'
+import { THEME } from '../core/theme'
 
-/** A title set from the opening query: the value mapped through `values`, or the value itself. */
-export interface TitleFrom {
-  key: string
-  values?: Record<string, string>
-}
+import type { Registry, ScreenEntry, TextStyle, TitleBar } from '../core/registry'
 
-export interface ScreenEntry {
-  path: string
-  title: string
-  bar?: TitleBar
-  text?: TextStyle
-  scroll?: boolean
-  titleFrom?: TitleFrom
-}
+export type { ScreenEntry, TextStyle, TitleBar, TitleFrom } from '../core/registry'
 
 export const app = {
   name: 'Sorvane学院',
   window: { barBackground: '#FFFFFF', text: 'dark' as TextStyle, title: '', background: '#FFFFFF' },
-  tabBar: { color: '#101010', selectedColor: '#33CEA1', borderStyle: 'black', background: '#ffffff', list: [] as string[] },
-  theme: '#33CEA1',
+  tabBar: { color: '#101010', selectedColor: THEME, borderStyle: 'black', background: '#ffffff', list: [] as string[] },
+  theme: THEME,
 }
 
 export const pages: readonly ScreenEntry[] = [
@@ -164,3 +152,6 @@ export function openingTitle(e: ScreenEntry, query: Record<string, string>): str
   if (rule.values) return Object.hasOwn(rule.values, v) ? rule.values[v] : e.title
   return v
 }
+
+/** The table as the screen stack reads it. */
+export const registry: Registry = { entryOf, openingTitle }

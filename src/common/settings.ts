@@ -1,29 +1,9 @@
 // Build settings, fixed for the run. Where the server base is unset (the development build), the
 // addresses follow the page's own origin, so the app talks to the development server that served it.
 
-export interface Settings {
-  /** The academy server's base address, ending in "/". */
-  meurl: string
-  /** The attachment base: the server base followed by "attachment/". */
-  picurl: string
-  /** The share pages' base. */
-  shareurl: string
-  shareText: string
-  sharetitle: string
-  /** The installed version text. */
-  version: string
-  storeId: string
-  storePage: string
-  storeLookup: string
-  mapKey: string
-  mapService: string
-  /** The payment-provider test's order route server. */
-  testPayServer: string
-  /** The in-app purchase test's two product ids. */
-  iapProducts: string[]
-  /** The customer-service QQ account of the chat link. */
-  qqKefu: string
-}
+import type { Settings } from '../core/settings'
+
+export type { Settings }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string>>
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pictureUrl } from './picture'
+import { serverAddress } from './address'
 import { cardOf, earns, TOOLS_CARD, type CardOptions } from './goods'
 
 const PIC = 'https://academy.test/attachment/'
@@ -16,7 +16,7 @@ describe('picture addresses', () => {
     [undefined, ''],
     [null, ''],
   ])('%s through the rule', (path, url) => {
-    expect(pictureUrl(path, PIC)).toBe(url)
+    expect(serverAddress(path, PIC)).toBe(url)
   })
 })
 

@@ -2,7 +2,7 @@
 // Values are shown exactly as the server sent them; money is never formatted.
 
 import { Reader, numberOf, text } from './read'
-import { pictureUrl } from './picture'
+import { serverAddress } from './address'
 
 export interface CardOptions {
   /** When the earning line shows: always, only when `zhuan` compares above the text "0", or never. */
@@ -50,7 +50,7 @@ export function cardOf(record: unknown, picurl: string, o: CardOptions): CardVie
   const showEarning = !unpriced && (o.earning === 'always' || (o.earning === 'above-zero' && earns(zhuan)))
   return {
     id: r.str('id'),
-    picture: pictureUrl(r.get('thumb').raw, picurl),
+    picture: serverAddress(r.get('thumb').raw, picurl),
     title: r.str('title'),
     subtitle: r.str('subtitle'),
     tag: o.tag ? r.str('shorttitle') : '',

@@ -1,20 +1,7 @@
-// Stored videos and music lie under the media base that `shop.app.yun` names; a screen fetches it
-// afresh when it opens and puts it in front of each stored path, with nothing in between.
-
-import type { CallFn } from './screen'
-import { mediaBase } from '../api/course'
+// Playing and keeping stored videos and music: addresses ready for the player, download names
+// and percentages. Their addresses follow the one address rule (core/address.ts) under the media base.
 
 export { downloadName, extensionOf } from './filenames'
-
-/** The media base from the server (`result.message`), or "" when none arrived. */
-export async function fetchMediaBase(call: CallFn): Promise<string> {
-  return (await call(mediaBase.read())).message
-}
-
-/** The base followed directly by the stored path; before the base arrives, the bare path. */
-export function mediaUrl(base: string, path: string): string {
-  return base + path
-}
 
 /**
  * An address ready to play: decoded once, then encoded as a whole address, so one that arrives

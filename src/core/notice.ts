@@ -1,32 +1,65 @@
-// The form notice most screens show: a one-button "提示" modal in the theme colour.
+// Every modal a screen shows goes through here, so all of them have the same colours: the notices
+// (one button), the questions (a cancel button too) and what a write says when it did not go through.
 
-import type { ScreenContext } from './screen'
+import type { Host } from '../platform/host'
 import type { Reply } from './route'
-import { app } from '../common/pages'
+import { THEME } from './theme'
 
-export function notice(screen: Pick<ScreenContext, 'host'>, content: string) {
-  return screen.host.ui.modal({ title: '提示', content, showCancel: false, confirmColor: app.theme })
-}
+type WithUi = { host: Pick<Host, 'ui'> }
+
+/** What a screen says when a request it waited for got no answer. */
+export const NETWORK_TEXT = '当前网络异常'
 
 /** What a write that did not go through says when the server gave no reason. */
 export const NOT_THROUGH = '提交未成功，请稍后再试'
+
+export interface NoticeOptions {
+  /** "提示" unless given; null shows the text without a title. */
+  title?: string | null
+  confirmText?: string
+}
+
+/** A one-button modal, "提示" unless another title (or none) is given. */
+export function notice(screen: WithUi, content: string, opts: NoticeOptions = {}) {
+  const title = opts.title === undefined ? '提示' : opts.title
+  return screen.host.ui.modal({
+    ...(title === null ? {} : { title }),
+    content,
+    showCancel: false,
+    confirmColor: THEME,
+    ...(opts.confirmText ? { confirmText: opts.confirmText } : {}),
+  })
+}
+
+export interface AskOptions extends NoticeOptions {
+  cancelText?: string
+}
+
+/** A question with a cancel button: true only when the member confirms. */
+export async function ask(screen: WithUi, content: string, opts: AskOptions = {}): Promise<boolean> {
+  const title = opts.title === undefined ? '提示' : opts.title
+  const answer = await screen.host.ui.modal({
+    ...(title === null ? {} : { title }),
+    content,
+    showCancel: true,
+    confirmColor: THEME,
+    ...(opts.confirmText ? { confirmText: opts.confirmText } : {}),
+    ...(opts.cancelText ? { cancelText: opts.cancelText } : {}),
+  })
+  return answer === 'confirm'
+}
+
+/** The short toast of a write that did not go through. */
+export function notThrough(screen: WithUi) {
+  return screen.host.ui.toast({ title: NOT_THROUGH, icon: 'none', duration: 2000 })
+}
 
 /**
  * Tells the member that a write did not go through: a refusal with a text shows it in a "提示"
  * modal; anything else (no reply, an error page, an empty body, a refusal without a text) a short
  * toast. What the member typed stays.
  */
-export function writeFailed(screen: Pick<ScreenContext, 'host'>, reply: Reply) {
+export function writeFailed(screen: WithUi, reply: Reply) {
   if (reply.isRefusal && reply.message) return notice(screen, reply.message)
-  return screen.host.ui.toast({ title: NOT_THROUGH, icon: 'none', duration: 2000 })
-}
-
-/**
- * Ends a write: true when it was done (an envelope whose status is no refusal). Otherwise the
- * member is told, as `writeFailed` does, and the caller frees its button.
- */
-export function settleWrite(screen: Pick<ScreenContext, 'host'>, reply: Reply): boolean {
-  if (reply.isDone) return true
-  void writeFailed(screen, reply)
-  return false
+  return notThrough(screen)
 }

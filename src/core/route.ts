@@ -5,6 +5,7 @@
 import type { HttpService, UiService } from '../platform/host'
 import { Reader, text } from './read'
 import { jsonObject, parseJson } from './json'
+import { NETWORK_TEXT, notice } from './notice'
 
 export const ENTRY = 'app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r='
 
@@ -30,7 +31,18 @@ export interface RouteSpec {
   /** Fixed pairs carried in the URL after the route name. */
   readonly extra?: Fields
   readonly fields?: Fields
+  /** The route's own sense of a write that went through, where it is not `Reply.isDone`. */
+  readonly done?: (reply: Reply) => boolean
 }
+
+/** How a route is declared beyond its forms: its header and, for a write, its own sense of done. */
+export interface RouteTraits {
+  header?: HeaderVariant
+  done?: (reply: Reply) => boolean
+}
+
+/** The sense of routes whose write went through only with status 1. */
+export const statusOne = (reply: Reply): boolean => reply.statusIs(1)
 
 /** One way of calling a route: its method, and the fields (and URL pairs) made from its arguments. */
 export interface RouteForm<A extends unknown[]> {
@@ -61,7 +73,12 @@ export type Declared<F extends Record<string, AnyForm>> = { readonly name: strin
  * use (a read and its save, a GET from one screen and a POST from another). Each form is a function
  * of its caller's arguments giving the request to send.
  */
-export function declareRoute<F extends Record<string, AnyForm>>(name: string, forms: F, header: HeaderVariant = 'form'): Declared<F> {
+export function declareRoute<F extends Record<string, AnyForm>>(
+  name: string,
+  forms: F,
+  traits: HeaderVariant | RouteTraits = {},
+): Declared<F> {
+  const { header = 'form', done } = typeof traits === 'string' ? { header: traits } : traits
   const out: Record<string, unknown> = { name }
   for (const [key, form] of Object.entries(forms)) {
     out[key] = (...args: unknown[]): RouteSpec => ({
@@ -70,6 +87,7 @@ export function declareRoute<F extends Record<string, AnyForm>>(name: string, fo
       header,
       fields: form.fields?.(...args),
       extra: form.extra?.(...args),
+      ...(done ? { done } : {}),
     })
   }
   return out as Declared<F>
@@ -199,7 +217,6 @@ export function buildRequest(meurl: string, spec: RouteSpec): RouteRequest {
 }
 
 export const LOADING_TEXT = '加载中'
-export const NETWORK_TEXT = '当前网络异常'
 
 /** Sends one route call; the loading indicator and the failure modal follow the options. */
 export async function sendRoute(deps: RouteClientDeps, spec: RouteSpec, opts: CallOptions = {}): Promise<Reply> {
@@ -213,8 +230,6 @@ export async function sendRoute(deps: RouteClientDeps, spec: RouteSpec, opts: Ca
   }
   if (token !== undefined) deps.ui.hideLoading(token)
   const reply = new Reply(answer)
-  if (!reply.received && opts.failModal) {
-    void deps.ui.modal({ title: '提示', content: opts.failModal === true ? NETWORK_TEXT : opts.failModal, showCancel: false })
-  }
+  if (!reply.received && opts.failModal) void notice({ host: { ui: deps.ui } }, opts.failModal === true ? NETWORK_TEXT : opts.failModal)
   return reply
 }

@@ -3,11 +3,13 @@
 // has closed nothing more reaches it: replies, timers and host events after unload are dropped.
 // What a screen does after it has left goes through `this.app` and the promises of `this.nav`.
 
-import { reactive } from 'vue'
+import { reactive, shallowReactive } from 'vue'
 import { SERVICES, type Host, type Query } from '../platform/host'
-import type { Settings } from '../common/settings'
-import { sendRoute, NETWORK_TEXT, type CallOptions, type Reply, type RouteSpec } from './route'
+import type { Settings } from './settings'
+import { sendRoute, LOADING_TEXT, type CallOptions, type Reply, type RouteSpec } from './route'
 import { resolvePath } from './paths'
+import { serverAddress, type ServerAddress } from './address'
+import { NETWORK_TEXT, notice, writeFailed } from './notice'
 
 export interface ScreenHooks {
   onLoad?(query: Query): void | Promise<void>
@@ -25,6 +27,18 @@ export interface Timer {
 
 /** A route call: the request a route's declaration made, and how the screen shows it. */
 export type CallFn = (spec: RouteSpec, opts?: CallOptions) => Promise<Reply>
+
+/** How a write shows itself and what follows it. */
+export interface WriteOptions {
+  /** The indicator while the request runs (true: "加载中"); none unless asked. */
+  loading?: string | boolean
+  /** The indicator stays up until `done` has ended: one indicator over the write and what it reloads. */
+  keepLoading?: boolean
+  /** Runs when the write was done; the slot stays held until it has ended. */
+  done?(reply: Reply): unknown
+  /** Runs in place of the usual notice when the write was not done (refused, or no usable answer). */
+  refused?(reply: Reply): unknown
+}
 
 /** Navigation from a screen: targets resolve against the screen's own folder. */
 export interface ScreenNav {
@@ -59,6 +73,24 @@ export interface ScreenContext {
   after(ms: number, fn: () => void): Timer
   /** Marks a callback handed to the host so that it still runs after the screen has closed. */
   detach<F extends (...args: never[]) => unknown>(fn: F): F
+  /** The address of a stored picture (attachment base) by the one address rule; "" for no path. */
+  picture(path: unknown): ServerAddress
+  /**
+   * A write (a save, a like, a post, an order ...): ignored while the slot's previous write runs;
+   * done by the route's own sense (by default an envelope whose status is no refusal). Not done, the
+   * member is told (the refusal's text in a "提示" modal, otherwise a short toast) unless `refused`
+   * says otherwise. Resolves true when it was done, false when not done or ignored.
+   */
+  write(slot: string, request: RouteSpec, opts?: WriteOptions): Promise<boolean>
+  /** Runs `task` unless the slot is held; further taps on it are ignored until the task has ended. */
+  hold<T>(slot: string, task: () => Promise<T> | T): Promise<T | undefined>
+  /** True while the slot's write or task runs (reactive, for a button that greys out). */
+  busy(slot: string): boolean
+  /**
+   * One indicator over work of several calls: shown now, hidden when `work` settles. Like the
+   * indicator of a call, the stack takes it down when the screen is hidden or closed.
+   */
+  during<T>(work: Promise<T>, text?: string): Promise<T>
 }
 
 type Methods = Record<string, (...args: never[]) => unknown>
@@ -109,7 +141,25 @@ export function defineScreen<D extends object, M extends object = object, P exte
 }
 
 /** The members of the screen context, which no part or screen handler may take over. */
-export const CONTEXT_MEMBERS = ['path', 'query', 'host', 'nav', 'settings', 'app', 'closed', 'data', 'call', 'every', 'after', 'detach']
+export const CONTEXT_MEMBERS = [
+  'path',
+  'query',
+  'host',
+  'nav',
+  'settings',
+  'app',
+  'closed',
+  'data',
+  'call',
+  'every',
+  'after',
+  'detach',
+  'picture',
+  'write',
+  'hold',
+  'busy',
+  'during',
+]
 
 /**
  * A screen's parts share one namespace with it: a data key or handler defined twice, or a handler
@@ -149,6 +199,8 @@ export type InstanceOf<S> = S extends Screen<infer D, infer M> ? ScreenInstance<
 // ------------------------------------------------------------------------------- instances
 
 const detached = new WeakSet<object>()
+
+const isDoneByDefault = (reply: Reply) => reply.isDone
 
 export interface OpenDeps {
   host: Host
@@ -246,11 +298,44 @@ export function instantiate(screen: Screen, path: string, query: Query, deps: Op
     return sendRoute({ http: rawHost.http, ui, meurl: () => deps.settings.meurl }, spec, rest).then((reply) => {
       if (closed) return NEVER
       if (latest && slots.get(latest) !== ticket) return NEVER
-      if (!reply.received && failModal) {
-        void rawHost.ui.modal({ title: '提示', content: failModal === true ? NETWORK_TEXT : failModal, showCancel: false })
-      }
+      if (!reply.received && failModal) void notice({ host: rawHost }, failModal === true ? NETWORK_TEXT : failModal)
       return reply
     })
+  }
+
+  // The slots whose write or task runs; reactive so that a view can grey a button.
+  const held = shallowReactive(new Set<string>())
+  const hold = async <T>(slot: string, task: () => Promise<T> | T): Promise<T | undefined> => {
+    if (held.has(slot)) return undefined
+    held.add(slot)
+    try {
+      return await task()
+    } finally {
+      held.delete(slot)
+    }
+  }
+
+  const write = async (slot: string, request: RouteSpec, opts: WriteOptions = {}): Promise<boolean> => {
+    let done = false
+    const keep = opts.keepLoading && opts.loading
+    await hold(slot, () => {
+      const task = async () => {
+        const reply = await call(request, { loading: keep ? false : opts.loading })
+        done = (request.done ?? isDoneByDefault)(reply)
+        if (done) await opts.done?.(reply)
+        else if (opts.refused) await opts.refused(reply)
+        else void writeFailed({ host: rawHost }, reply)
+      }
+      return keep ? during(task(), opts.loading === true ? LOADING_TEXT : (opts.loading as string)) : task()
+    })
+    return done
+  }
+
+  const during = <T>(work: Promise<T>, text = LOADING_TEXT): Promise<T> => {
+    const token = ui.showLoading(text)
+    const down = () => ui.hideLoading(token)
+    work.then(down, down)
+    return guardPromise(work)
   }
 
   const nav: ScreenNav = {
@@ -305,6 +390,11 @@ export function instantiate(screen: Screen, path: string, query: Query, deps: Op
       detached.add(fn)
       return fn
     },
+    picture: (p: unknown) => serverAddress(p, deps.settings.picurl),
+    write,
+    hold,
+    busy: (slot: string) => held.has(slot),
+    during,
   } as unknown as ScreenInstance & Record<string, unknown>
 
   for (const d of all) {
@@ -326,10 +416,18 @@ export function instantiate(screen: Screen, path: string, query: Query, deps: Op
     }
   }
 
+  // A hidden or closed screen leaves no indicator of its own up.
+  const dropLoading = () => {
+    if (loadingToken !== undefined) rawHost.ui.hideLoading(loadingToken)
+    loadingToken = undefined
+  }
+
   return {
     instance,
     run(hook, q) {
-      if (!closed) runHook(hook, q)
+      if (closed) return
+      runHook(hook, q)
+      if (hook === 'onHide') dropLoading()
     },
     back() {
       if (closed) return false
@@ -349,7 +447,7 @@ export function instantiate(screen: Screen, path: string, query: Query, deps: Op
       timers.clear()
       for (const off of detachers) off()
       detachers.clear()
-      if (loadingToken !== undefined) rawHost.ui.hideLoading(loadingToken)
+      dropLoading()
     },
   }
 }

@@ -3,8 +3,8 @@
 
 import { reactive, shallowReactive } from 'vue'
 import type { Host, NavService, Query } from '../platform/host'
-import type { Settings } from '../common/settings'
-import { entryOf, openingTitle, type ScreenEntry } from '../common/pages'
+import type { Settings } from './settings'
+import type { Registry, ScreenEntry } from './registry'
 import { instantiate, type LiveScreen, type Screen } from './screen'
 
 export interface StackItem {
@@ -21,6 +21,8 @@ export interface StackItem {
 export interface StackDeps {
   host: () => Host
   settings: Settings
+  /** The app's table of screens. */
+  registry: Registry
   load(path: string): Promise<Screen>
   /** Resolves once the stack's change has been rendered. */
   rendered(): Promise<void>
@@ -61,11 +63,11 @@ export class ScreenStack implements NavService {
   }
 
   private async make(path: string, query: Query): Promise<StackItem> {
-    const entry = entryOf(path)
+    const entry = this.deps.registry.entryOf(path)
     if (!entry) throw new UnknownScreenError(`no screen at ${path}`)
     const screen = await this.deps.load(path)
     const live = instantiate(screen, path, query, { host: this.deps.host(), settings: this.deps.settings })
-    return { key: this.nextKey++, path, query, entry, state: reactive({ title: openingTitle(entry, query) }), live }
+    return { key: this.nextKey++, path, query, entry, state: reactive({ title: this.deps.registry.openingTitle(entry, query) }), live }
   }
 
   private async show(item: StackItem) {

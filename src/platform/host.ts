@@ -1,6 +1,8 @@
 // The contract with the phone. Screens reach every phone service through these interfaces and
 // depend on nothing else; the web host, the fake host and a native host implement them.
 
+import type { Component, InjectionKey } from 'vue'
+
 /** Query values of a screen, as texts. They travel as an object; only an address encodes them. */
 export type Query = Record<string, string>
 
@@ -149,9 +151,13 @@ export interface InAppPurchase {
 
 // ---------------------------------------------------------------- media
 
+declare const onThePhone: unique symbol
+/** An address of a file on the phone (a picked picture, a downloaded lesson), made only by a host. */
+export type LocalAddress = string & { readonly [onThePhone]: true }
+
 export interface PickedFile {
   /** A local address a view can show. */
-  path: string
+  path: LocalAddress
   name: string
   size: number
   /** The host's own handle on the content. */
@@ -199,7 +205,7 @@ export interface DownloadEntry {
   name: string
   size: number
   /** A local address the video and audio views can play. */
-  url: string
+  url: LocalAddress
 }
 
 /** A task that ended without its file. */
@@ -255,6 +261,12 @@ export interface VideoController {
   /** Subscribes; returns the detacher. */
   on(events: VideoEvents): () => void
 }
+
+/**
+ * The host's video view element, which the screens' `VideoView` renders (props `id`, `src`,
+ * `autoplay`, `controls`); the host's video service controls the view of an id on its screen.
+ */
+export const VIDEO_VIEW: InjectionKey<Component> = Symbol('video view')
 
 export interface VideoService {
   /** The controller of the screen's video view registered under `id`. */

@@ -36,7 +36,11 @@ describe('a service page', () => {
   ])('videos %j show: %s', async (video, shown) => {
     const host = scripted().reply('shop.personal.shangxue', { status: 1, result: { data: '<p>x</p>', video } })
     const { screen } = await open('6', host)
-    expect([screen.data.videolist, screen.data.videlength]).toEqual([video, shown])
+    // Each video by the address rule: a stored path under the attachment base.
+    expect([screen.data.videolist, screen.data.videlength]).toEqual([
+      video.map((v) => (v.startsWith('http') ? v : 'https://academy.test/attachment/' + v)),
+      shown,
+    ])
   })
 
   it('keeps the page empty and the indicator down when no page came', async () => {

@@ -3,6 +3,7 @@
 // server's text; anything else says it did not go through and keeps what the member typed.
 
 import { defineScreen } from '../../core/screen'
+import type { ServerAddress } from '../../core/address'
 import { writeFailed } from '../../core/notice'
 import { booking, servicePage, servicePageOf, videosShown } from '../../api/academy'
 
@@ -13,7 +14,7 @@ export default defineScreen({
   data: () => ({
     id: '',
     string: '',
-    videolist: [] as string[],
+    videolist: [] as ServerAddress[],
     videlength: '' as '' | '0' | '1',
     offid: '' as number | '',
     name: '',
@@ -30,7 +31,7 @@ export default defineScreen({
       if (!reply.received) return
       const page = servicePageOf(reply)
       d.string = page.html
-      d.videolist = page.videos
+      d.videolist = page.videos.map((v) => this.picture(v))
       d.videlength = videosShown(page.videos)
     })
   },

@@ -1,7 +1,7 @@
 // One action group: its actions with their pictures; a tap opens the action's detail.
 
 import { defineScreen } from '../../core/screen'
-import { pictureUrl } from '../../core/picture'
+import { serverAddress } from '../../core/address'
 import { actions } from '../../api/action'
 import { lists } from '../../parts/list/list'
 
@@ -22,7 +22,7 @@ export default defineScreen({
           id: a.str('id'),
           name: a.str('name'),
           chart: a.str('chart'),
-          img: pictureUrl(a.get('chart').raw, settings.picurl),
+          img: serverAddress(a.get('chart').raw, settings.picurl),
         }),
       },
     }),

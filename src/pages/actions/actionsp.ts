@@ -3,7 +3,8 @@
 
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
-import { fetchMediaBase, playable } from '../../core/media'
+import { playable } from '../../core/media'
+import { fetchMediaBase } from '../../api/course'
 import { shareSheet } from '../../parts/share/share'
 import { actionRecord } from '../../api/action'
 

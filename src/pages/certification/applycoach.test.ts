@@ -5,9 +5,10 @@ import { ACCEPTED } from '../../parts/reviewform/reviewform'
 import { NOT_THROUGH } from '../../core/notice'
 import { STILL_UPLOADING } from './applycoach'
 import type def from './applycoach'
+import { onPhone } from '../../platform/fake/host'
 
-const picture = (name: string) => ({ path: `blob:${name}`, name, size: 10 })
-const video = { path: 'blob:v', name: 'show.mp4', size: 100 }
+const picture = (name: string) => ({ path: onPhone(`blob:${name}`), name, size: 10 })
+const video = { path: onPhone('blob:v'), name: 'show.mp4', size: 100 }
 
 function scripted() {
   const host = new FakeHost()

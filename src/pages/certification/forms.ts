@@ -2,7 +2,7 @@
 // whose rows, notices and record fields are the kind's own, sent to `shop.app.addshenqing`.
 
 import { defineScreen } from '../../core/screen'
-import { fetchArticle } from '../../core/article'
+import { fetchArticle } from '../../api/home'
 import { reviewForm, type Row } from '../../parts/reviewform/reviewform'
 import { applyAssociation } from '../../api/coach'
 

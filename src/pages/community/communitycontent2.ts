@@ -3,7 +3,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
-import { pictureUrl } from '../../core/picture'
+import { serverAddress } from '../../core/address'
 import { notice, writeFailed } from '../../core/notice'
 import { shareSheet } from '../../parts/share/share'
 import { wholeNumber } from '../../parts/postcard/postcard'
@@ -17,7 +17,7 @@ export const SHARE_PICTURE = '/static/images/logoapp2.jpg'
 
 /** The pictures of a picture post: each under the one picture rule, an entry that is exactly "undefined" left out. */
 export function pictureUrls(images: string[], picurl: string): string[] {
-  return images.filter((p) => p !== 'undefined').map((p) => pictureUrl(p, picurl))
+  return images.filter((p) => p !== 'undefined').map((p) => serverAddress(p, picurl))
 }
 
 export default defineScreen({
@@ -95,8 +95,8 @@ export default defineScreen({
 
   methods: {
     /** The video's address: a full one as it is, a stored path under the attachment base. */
-    videoUrl(): string {
-      return this.data.src ? pictureUrl(this.data.src, this.settings.picurl) : ''
+    videoUrl() {
+      return this.picture(this.data.src)
     },
 
     belike() {

@@ -5,8 +5,9 @@ import { openScreen } from '../../platform/fake/bed'
 import type { PickedFile } from '../../platform/host'
 import { boardFixtures, categoryFixtures } from '../../api/community.fixtures'
 import type def from './syourself'
+import { onPhone } from '../../platform/fake/host'
 
-const file = (n: number): PickedFile => ({ path: `blob:pic${n}`, name: `pic${n}.jpg`, size: 100 })
+const file = (n: number): PickedFile => ({ path: onPhone(`blob:pic${n}`), name: `pic${n}.jpg`, size: 100 })
 const address = (n: number) => `https://academy.test/attachment/images/uploads/u${n}.jpg`
 const boardsOf = (cid: string) => ({ status: 1, result: { list: boardFixtures[cid as '1' | '2'] ?? [] } })
 
@@ -48,7 +49,7 @@ describe('the publish form', () => {
     expect(req.query).toMatchObject({ bid: '22', id: '1', title: '晨练打卡 & 100% 🙂', 'images[0]': address(1), 'images[1]': address(2) })
     expect(req.query['images[2]']).toBeUndefined()
     expect(host.toasts.at(-1)).toEqual({ title: '发布成功', duration: 2000 })
-    expect(host.opened.at(-1)).toMatchObject({ op: 'replace', path: 'pages/community/community' })
+    expect(host.opened.at(-1)).toMatchObject({ op: 'replace', path: onPhone('pages/community/community') })
   })
 
   it.each([
@@ -116,7 +117,7 @@ describe('the publish form', () => {
     const { host, screen } = await open()
     screen.statement('社区规范')
     await host.settled()
-    expect(host.opened.at(-1)).toEqual({ op: 'push', path: 'pages/personalsetup/statement', query: { name: '社区规范' } })
+    expect(host.opened.at(-1)).toEqual({ op: 'push', path: onPhone('pages/personalsetup/statement'), query: { name: '社区规范' } })
   })
 
   it.each<[string, Answer, { modal?: string; toast?: string }]>([

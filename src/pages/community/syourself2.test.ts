@@ -5,8 +5,9 @@ import { openScreen } from '../../platform/fake/bed'
 import type { PickedFile } from '../../platform/host'
 import { boardFixtures, categoryFixtures } from '../../api/community.fixtures'
 import type def from './syourself2'
+import { onPhone } from '../../platform/fake/host'
 
-const VIDEO: PickedFile = { path: 'blob:v1', name: 'clip.webm', size: 2048 }
+const VIDEO: PickedFile = { path: onPhone('blob:v1'), name: 'clip.webm', size: 2048 }
 const RECEIVER = 'https://academy.test/web/index.php?c=utility&a=file&do=upload&upload_type=video'
 
 function scripted() {

@@ -3,7 +3,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { bottomNav } from '../../parts/bottomnav/bottomnav'
-import { pictureUrl } from '../../core/picture'
+import { serverAddress } from '../../core/address'
 import { Reader, text } from '../../core/read'
 import { coursePackage } from '../../api/course'
 import { memberRecord } from '../../api/member'
@@ -27,7 +27,7 @@ export function packageCards(list: Reader[], picurl: string): PackageCard[] {
     .map((e) => ({
       id: e.str('id'),
       tag: KIND[e.str('mian')] ?? '',
-      picture: pictureUrl(e.get('thumb').raw, picurl),
+      picture: serverAddress(e.get('thumb').raw, picurl),
       title: e.str('title'),
       nandu: e.str('nandu'),
       shichang: e.str('shichang'),

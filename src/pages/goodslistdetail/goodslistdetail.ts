@@ -2,11 +2,12 @@
 
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
-import { pictureUrl } from '../../core/picture'
+import { serverAddress } from '../../core/address'
 import { courseOffer, lessonOpen, type CourseOffer } from '../../core/access'
-import { downloadName, extensionOf, fetchMediaBase, mediaUrl } from '../../core/media'
+import { downloadName, extensionOf } from '../../core/media'
+import { fetchMediaBase } from '../../api/course'
 import { shareSheet } from '../../parts/share/share'
-import { notice, settleWrite } from '../../core/notice'
+import { notice } from '../../core/notice'
 import { app } from '../../common/pages'
 import { addToPackage, courseRecord, purchase } from '../../api/course'
 import { memberOf, memberRecord } from '../../api/member'
@@ -46,7 +47,6 @@ export default defineScreen({
     styleType: 'button',
     picurl: '',
     /** True while the add to the course package runs. */
-    adding: false,
   }),
   onLoad(q) {
     const d = this.data
@@ -61,7 +61,7 @@ export default defineScreen({
       d.title = r.str('title')
       d.marketprice = r.str('marketprice')
       d.subtitle = r.str('subtitle')
-      d.simg = pictureUrl(d.thumb, d.picurl)
+      d.simg = serverAddress(d.thumb, d.picurl)
       d.string = r.str('content')
       d.spslist = r.list('sp').map((l) => l.texts())
       d.splength = String(d.spslist.length)
@@ -103,24 +103,21 @@ export default defineScreen({
     onClickItem(index: number) {
       if (index !== this.data.current) this.data.current = index
     },
-    async addkcb() {
-      if (this.data.adding) return
-      this.data.adding = true
-      const reply = await this.call(addToPackage.send(this.data.id))
-      // Only the server's own success counts as added; a refusal shows its text and the screen stays.
-      if (!settleWrite(this, reply)) {
-        this.data.adding = false
-        return
-      }
-      await this.host.ui.toast({ title: '添加成功', icon: 'success', duration: 2000 })
-      void this.nav.replace('../course/course')
+    /** Only the server's own success counts as added; the slot stays held until the package has opened. */
+    addkcb() {
+      return this.write('add', addToPackage.send(this.data.id), {
+        done: async () => {
+          await this.host.ui.toast({ title: '添加成功', icon: 'success', duration: 2000 })
+          await this.nav.replace('../course/course')
+        },
+      })
     },
     gotopay() {
       const d = this.data
       void this.nav.push('payfordetail', { id: d.id, thumb: d.thumb, title: d.title, marketprice: d.marketprice, subtitle: d.subtitle })
     },
     spcontent(lesson: Lesson) {
-      const address = mediaUrl(this.data.musicurl, lesson.value ?? '')
+      const address = serverAddress(lesson.value ?? '', this.data.musicurl)
       if (!this.isOpen(lesson)) {
         void notice(this, '当前的课程尚未购买')
         return
@@ -128,7 +125,7 @@ export default defineScreen({
       void this.nav.push('playvideo', { value: address })
     },
     async download(lesson: Lesson) {
-      const address = mediaUrl(this.data.musicurl, lesson.value ?? '')
+      const address = serverAddress(lesson.value ?? '', this.data.musicurl)
       if (!this.isOpen(lesson)) {
         void notice(this, '当前的课程尚未购买不能下载')
         return

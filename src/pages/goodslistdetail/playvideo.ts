@@ -2,6 +2,7 @@
 // watched as study time.
 
 import { defineScreen } from '../../core/screen'
+import { passedAddress, type ShownAddress } from '../../core/address'
 import { playable } from '../../core/media'
 import { numberOf } from '../../core/read'
 import { studyMinutes } from '../../api/course'
@@ -20,14 +21,14 @@ const left = new WeakSet<object>()
 
 export default defineScreen({
   data: () => ({
-    value: '',
+    value: '' as ShownAddress,
     autoplay: true,
     /** The position, in seconds, of the last time update. */
     duration: '' as number | '',
   }),
   onLoad(q) {
     // Decoded once, then encoded: an address that arrives encoded is not encoded twice.
-    this.data.value = playable(q.value ?? '')
+    this.data.value = passedAddress(playable(q.value ?? ''))
   },
   onReady() {
     const video = this.host.video.controller(VIDEO_ID)

@@ -2,16 +2,17 @@
 // Nothing is reported to the server for offline viewing.
 
 import { defineScreen } from '../../core/screen'
+import { passedAddress, type ShownAddress } from '../../core/address'
 import { playable } from '../../core/media'
 
 export default defineScreen({
-  data: () => ({ src: '', autoplay: true }),
+  data: () => ({ src: '' as ShownAddress, autoplay: true }),
 
   onLoad(query) {
     const src = query.src ?? ''
     // Android plays the address as it came; elsewhere a partly encoded one ends up encoded once.
     void this.host.device.infoAsync().then((info) => {
-      this.data.src = info.platform === 'android' ? src : playable(src)
+      this.data.src = passedAddress(info.platform === 'android' ? src : playable(src))
     })
   },
 

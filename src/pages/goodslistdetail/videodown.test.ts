@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { FakeHost, flush } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import type def from './videodown'
+import { onPhone } from '../../platform/fake/host'
 
 const open = (host: FakeHost) => openScreen<typeof def>('pages/goodslistdetail/videodown', { host, below: ['pages/index/news'] })
-const entry = (name: string) => ({ name, size: 10, url: `file://videos/${encodeURIComponent(name)}` })
+const entry = (name: string) => ({ name, size: 10, url: onPhone(`file://videos/${encodeURIComponent(name)}`) })
 
 describe('the downloaded videos', () => {
   it('lists the folder in its order and opens the offline player with a row address', async () => {
@@ -17,7 +18,11 @@ describe('the downloaded videos', () => {
 
     screen.playvideodown(1)
     await flush()
-    expect(host.opened.at(-1)).toEqual({ op: 'push', path: 'pages/goodslistdetail/playvideodown', query: { src: 'file://videos/T.webm' } })
+    expect(host.opened.at(-1)).toEqual({
+      op: 'push',
+      path: onPhone('pages/goodslistdetail/playvideodown'),
+      query: { src: 'file://videos/T.webm' },
+    })
   })
 
   it.each([

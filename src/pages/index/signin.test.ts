@@ -83,7 +83,7 @@ describe('signing in', () => {
     expect(host.calls('shop.app.qiandao3')).toHaveLength(1)
     expect(host.loading).toBe('加载中')
     await reload.release(streak(3, '1'))
-    expect([screen.data.signing, host.loading]).toEqual([false, null])
+    expect([screen.busy('sign'), host.loading]).toEqual([false, null])
   })
 
   it.each([
@@ -99,7 +99,7 @@ describe('signing in', () => {
     expect(host.modals).toEqual([])
     expect(host.toasts.map((t) => t.title)).toEqual([NOT_THROUGH])
     expect(host.calls('shop.app.qiandao2')).toHaveLength(1)
-    expect([screen.data.signing, host.loading, screen.data.is_qiandao]).toEqual([false, null, '0'])
+    expect([screen.busy('sign'), host.loading, screen.data.is_qiandao]).toEqual([false, null, '0'])
     host.reply('shop.app.qiandao3', { status: 1, result: { xuebi: 10 } })
     screen.signup()
     await flush()
@@ -118,7 +118,7 @@ describe('signing in', () => {
     expect(host.modals.map((m) => [m.title, m.content])).toEqual(texts.map((t) => ['提示', t]))
     expect(host.calls('shop.app.qiandao2')).toHaveLength(1)
     expect(host.calls('shop.app.member')).toHaveLength(1)
-    expect([screen.data.signing, host.loading]).toEqual([false, null])
+    expect([screen.busy('sign'), host.loading]).toEqual([false, null])
   })
 
   it('can sign before the first streak reply arrives', async () => {

@@ -2,9 +2,8 @@
 // decides the streak and whether today is signed; the screen asks it afresh on opening.
 
 import { defineScreen } from '../../core/screen'
-import { fetchArticle } from '../../core/article'
-import { settleWrite } from '../../core/notice'
-import { app } from '../../common/pages'
+import { fetchArticle } from '../../api/home'
+import { notice } from '../../core/notice'
 import { signIn, signStreak, streakOf } from '../../api/home'
 import { memberOf, memberRecord } from '../../api/member'
 
@@ -18,13 +17,10 @@ export default defineScreen({
     mydata: [] as string[],
     is_qiandao: '0',
     string: '',
-    /** A sign request and its reloads are under way: further taps are ignored. */
-    signing: false,
   }),
 
   onLoad() {
-    const loading = this.host.ui.showLoading('加载中')
-    void this.streak().then(() => this.host.ui.hideLoading(loading))
+    void this.during(this.streak())
     this.coins()
     void fetchArticle(this, RULES_ARTICLE).then((html) => {
       if (html !== null) this.data.string = html
@@ -48,25 +44,16 @@ export default defineScreen({
       })
     },
 
+    /** One indicator over the sign request and the streak it reloads. */
     signup() {
-      if (this.data.signing) return
-      this.data.signing = true
-      const loading = this.host.ui.showLoading('加载中')
-      const release = () => {
-        this.host.ui.hideLoading(loading)
-        this.data.signing = false
-      }
-      void this.call(signIn.send()).then((reply) => {
-        // A refusal (signed already, logged out) shows its text; nothing else is a success either.
-        if (!settleWrite(this, reply)) return release()
-        void this.host.ui.modal({
-          title: '提示',
-          content: `签到成功，获得${reply.result.str('xuebi')}学币`,
-          showCancel: false,
-          confirmColor: app.theme,
-        })
-        void this.streak().then(release)
-        this.coins()
+      return this.write('sign', signIn.send(), {
+        loading: true,
+        keepLoading: true,
+        done: (reply) => {
+          void notice(this, `签到成功，获得${reply.result.str('xuebi')}学币`)
+          this.coins()
+          return this.streak()
+        },
       })
     },
 

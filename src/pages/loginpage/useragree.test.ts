@@ -28,13 +28,15 @@ describe.each(screens)('%s', (path, type, key) => {
   })
 
   it.each<[string, Answer, number]>([
-    ['no reply: one network modal in the default colour', null, 1],
+    ['no reply: one network modal', null, 1],
     ['a reply without a message', { status: 1, result: {} }, 0],
     ['an error page', raw('<html>502</html>', 502), 0],
   ])('%s, and an empty page', async (_, answer, modals) => {
     const { host, data } = await open(answer)
     expect(data[key]).toBe('')
-    expect(host.modals).toEqual(modals ? [{ title: '提示', content: '当前网络异常', showCancel: false, answer: 'confirm' }] : [])
+    expect(host.modals).toEqual(
+      modals ? [{ title: '提示', content: '当前网络异常', showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' }] : [],
+    )
     expect(host.loading).toBeNull()
   })
 })

@@ -3,8 +3,9 @@ import { FakeHost, flush } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import type def from './downloadmusic'
 import { PLAYER, displayName } from './downloadmusic'
+import { onPhone } from '../../platform/fake/host'
 
-const entry = (name: string) => ({ name, size: 10, url: `blob:http://app.test/${name}%20x` })
+const entry = (name: string) => ({ name, size: 10, url: onPhone(`blob:http://app.test/${name}%20x`) })
 
 async function open(host = new FakeHost()) {
   const bed = await openScreen<typeof def>('pages/musics/downloadmusic', { host, below: ['pages/index/news'] })

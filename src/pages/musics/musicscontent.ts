@@ -3,7 +3,9 @@
 
 import { defineScreen } from '../../core/screen'
 import type { Reply } from '../../core/route'
-import { fetchMediaBase, mediaUrl, playable } from '../../core/media'
+import { playable } from '../../core/media'
+import { fetchMediaBase } from '../../api/course'
+import { serverAddress } from '../../core/address'
 import { downloadName, extensionOf } from '../../core/filenames'
 import type { AudioEvent, AudioPlayer } from '../../platform/host'
 import { collection, tracksOf, type Track } from '../../api/music'
@@ -56,7 +58,7 @@ export default defineScreen({
       this.data.yinyuelength = this.data.musicsslist.length ? 2 : 1
     },
     address(track: Track): string {
-      return mediaUrl(this.data.musicurl, track.dz)
+      return serverAddress(track.dz, this.data.musicurl)
     },
     goback() {
       void this.nav.back(1)

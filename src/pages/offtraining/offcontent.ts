@@ -3,7 +3,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
-import { fetchMediaBase } from '../../core/media'
+import { fetchMediaBase } from '../../api/course'
 import { enrolButton, videoAddress } from '../../parts/enrol/enrol'
 import { training } from '../../api/trainings'
 
@@ -25,7 +25,7 @@ export default defineScreen({
   },
   methods: {
     /** The intro video's address as it stands (the base may still be on its way). */
-    videoSrc(): string {
+    videoSrc() {
       return videoAddress(this.data.musicurl, this.data.record.sp)
     },
   },

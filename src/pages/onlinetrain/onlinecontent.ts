@@ -4,12 +4,12 @@
 
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
-import { fetchMediaBase } from '../../core/media'
+import { fetchMediaBase } from '../../api/course'
 import { notice } from '../../core/notice'
-import { pictureUrl } from '../../core/picture'
+import { serverAddress } from '../../core/address'
 import { entriesOf } from '../../parts/list/list'
 import { shareSheet } from '../../parts/share/share'
-import { enrolButton, mediaAddress, videoAddress } from '../../parts/enrol/enrol'
+import { enrolButton, videoAddress } from '../../parts/enrol/enrol'
 import { camp, lessonOf, type CampLesson, type OfferDetail } from '../../api/trainings'
 
 /** What a tap on a locked lesson says, by the camp's standing. */
@@ -31,7 +31,7 @@ export default defineScreen({
         return {
           title: name,
           summary: name,
-          thumb: thumb && pictureUrl(thumb, text(d.picurl)),
+          thumb: thumb && serverAddress(thumb, text(d.picurl)),
           page: 'share.app.xunliandata',
           id: text(d.id),
         }
@@ -67,7 +67,7 @@ export default defineScreen({
   },
   methods: {
     /** The intro video's address as it stands (the base may still be on its way). */
-    videoSrc(): string {
+    videoSrc() {
       return videoAddress(this.data.musicurl, this.data.record.sp)
     },
     choosenav() {
@@ -81,7 +81,7 @@ export default defineScreen({
       if (!lesson) return
       const state = this.data.enrolstate
       if (state === 'bought') {
-        void this.nav.push('../goodslistdetail/playvideo', { value: mediaAddress(this.data.musicurl, lesson.url) })
+        void this.nav.push('../goodslistdetail/playvideo', { value: serverAddress(lesson.url, this.data.musicurl) })
       } else if (state in LOCKED) {
         void notice(this, LOCKED[state])
       }

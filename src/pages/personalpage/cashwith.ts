@@ -3,7 +3,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { writeFailed } from '../../core/notice'
-import { fetchArticle } from '../../core/article'
+import { fetchArticle } from '../../api/home'
 import { lists } from '../../parts/list/list'
 import { typing } from '../../parts/typing/typing'
 import { bankCard, bankCardOf, saveBankCard, withdraw, withdrawalOf, withdrawals } from '../../api/balance'

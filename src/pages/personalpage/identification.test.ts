@@ -5,6 +5,7 @@ import type def from './identification'
 import type intro from './identity'
 import { certificationRecord, privilegeEntries } from '../../api/personal.fixtures'
 import { NOT_THROUGH } from '../../core/notice'
+import { onPhone } from '../../platform/fake/host'
 
 const FORM = 'pages/personalpage/identification'
 const INTRO = 'pages/personalpage/identity'
@@ -110,7 +111,7 @@ describe('opening the form', () => {
   it('keeps what the member typed, picked or uploaded before a late record', async () => {
     const host = scripted()
     const late = host.hold('shop.personal.identity_certification')
-    host.pickedImages.push([{ path: 'blob:p', name: 'p.jpg', size: 1 }])
+    host.pickedImages.push([{ path: onPhone('blob:p'), name: 'p.jpg', size: 1 }])
     host.reply('util.uploader', '"https://academy.test/attachment/images/uploads/p.jpg"')
     const { screen } = await open(host)
     screen.inputname('林小舞')

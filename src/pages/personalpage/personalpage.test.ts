@@ -157,7 +157,7 @@ describe('the invitation share sheet', () => {
   it('says "当前网络异常" when the poster read gets no answer', async () => {
     const host = scripted({ poster: null })
     const { screen } = await open(host)
-    expect(host.modals).toEqual([{ title: '提示', content: '当前网络异常', showCancel: false, answer: 'confirm' }])
+    expect(host.modals).toEqual([{ title: '提示', content: '当前网络异常', showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' }])
     expect([screen.data.haibao, screen.data.showhaibao]).toEqual(['', ''])
   })
 

@@ -4,6 +4,7 @@ import { openScreen } from '../../platform/fake/bed'
 import type def from './personalsetup'
 import { member, memberReply, loggedOut } from '../../api/member.fixtures'
 import { NOT_THROUGH } from '../../core/notice'
+import { onPhone } from '../../platform/fake/host'
 
 const PATH = 'pages/personalsetup/personalsetup'
 const SETTINGS = 'pages/personalsetup/personalsetupall'
@@ -35,7 +36,7 @@ describe('opening the profile', () => {
   it('does not overwrite what the member typed or uploaded before the record came', async () => {
     const host = scripted()
     const late = host.hold('shop.app.member')
-    host.pickedImages.push([{ path: 'blob:a', name: 'a.jpg', size: 1 }])
+    host.pickedImages.push([{ path: onPhone('blob:a'), name: 'a.jpg', size: 1 }])
     host.reply('util.uploader', '"https://academy.test/attachment/images/uploads/new.jpg"')
     const { screen } = await open(host)
     screen.inputnickname('小周')
@@ -114,7 +115,7 @@ describe('saving the profile', () => {
 describe('the pictures', () => {
   it('uploads a new avatar, shows it with "上传成功,点击保存", and saves nothing until "保存"', async () => {
     const host = scripted(memberReply({ ...owner, avatar: '', weixinewm: '' }))
-    host.pickedImages.push([{ path: 'blob:qr', name: 'qr.png', size: 1 }])
+    host.pickedImages.push([{ path: onPhone('blob:qr'), name: 'qr.png', size: 1 }])
     host.reply('util.uploader', '"https://academy.test/attachment/images/uploads/qr.png"')
     const { screen } = await open(host)
     expect([screen.data.imageSrc, screen.data.weixinewm]).toEqual(['', ''])

@@ -62,7 +62,13 @@ describe('the logout', () => {
     const { host, screen } = await open(null)
     await screen.tuichu()
     await host.settled()
-    expect(host.modals.at(-1)).toEqual({ title: '提示', content: '当前网络异常', showCancel: false, answer: 'confirm' })
+    expect(host.modals.at(-1)).toEqual({
+      title: '提示',
+      content: '当前网络异常',
+      showCancel: false,
+      confirmColor: '#33CEA1',
+      answer: 'confirm',
+    })
     expect([host.loading, host.cookiesCleared, host.stack.items.at(-1)?.path, screen.data.leaving]).toEqual([null, 0, PATH, false])
   })
 

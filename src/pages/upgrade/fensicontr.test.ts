@@ -45,7 +45,10 @@ describe('the fans screen', () => {
   ])('a failed request for %s says "当前网络异常" and the other still fills', async (_, route, filled) => {
     const { host, screen } = await open(scripted().reply(route, null))
     expect([[screen.data.copycodes, screen.data.fensilist.length]]).toEqual(filled)
-    expect([host.modals, host.loading]).toEqual([[{ title: '提示', content: '当前网络异常', showCancel: false, answer: 'confirm' }], null])
+    expect([host.modals, host.loading]).toEqual([
+      [{ title: '提示', content: '当前网络异常', showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' }],
+      null,
+    ])
   })
 
   it('says so once for each request that fails', async () => {

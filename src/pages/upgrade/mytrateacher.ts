@@ -4,7 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import { trainer, trainerOf } from '../../api/studio'
 import { NOT_SAVED, SAVED, saveToAlbum } from '../../parts/album/album'
-import { pictureUrl } from '../../core/picture'
+import { serverAddress } from '../../core/address'
 
 export const NO_QR = '/static/images/erweimanone.png'
 
@@ -29,11 +29,11 @@ export default defineScreen({
     },
     async downimg1() {
       if (!this.data.imgsrc1) return void this.host.ui.modal({ content: '您的导师尚未上传二维码', showCancel: false })
-      await this.saveqr(pictureUrl(this.data.imgsrc1, this.data.picurl))
+      await this.saveqr(serverAddress(this.data.imgsrc1, this.data.picurl))
     },
     /** The official tutor's picture is saved as the server gave it, without a test of its path. */
     async downimg2() {
-      await this.saveqr(pictureUrl(this.data.imgsrc2, this.data.picurl))
+      await this.saveqr(serverAddress(this.data.imgsrc2, this.data.picurl))
     },
     async saveqr(url: string) {
       const { ui } = this.host

@@ -4,7 +4,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { writeFailed } from '../../core/notice'
-import { pictureUrl } from '../../core/picture'
+import { serverAddress } from '../../core/address'
 import { shareSheet } from '../../parts/share/share'
 import { lists } from '../../parts/list/list'
 import { NOT_SAVED, SAVED, saveToAlbum } from '../../parts/album/album'
@@ -99,7 +99,7 @@ export default defineScreen({
       d.sharetitle = item.name
       d.shareText = item.data
       // A post without pictures shares the app's logo rather than the bare attachment base.
-      d.image = item.img.length ? pictureUrl(item.img[0], d.picurl) : APP_LOGO
+      d.image = item.img.length ? serverAddress(item.img[0], d.picurl) : APP_LOGO
       void this.opensheet()
     },
 
@@ -118,7 +118,7 @@ export default defineScreen({
       let loading = ui.showLoading(`正在保存图片(0/${n})`)
       const outcomes = await Promise.all(
         item.img.map((path) =>
-          saveToAlbum(this, pictureUrl(path, this.data.picurl)).then((outcome) => {
+          saveToAlbum(this, serverAddress(path, this.data.picurl)).then((outcome) => {
             ended++
             if (ended < n) loading = ui.showLoading(`正在保存图片(${ended}/${n})`)
             return outcome

@@ -4,7 +4,7 @@
 // membership page or by a members-only gate; it checks no level.
 
 import { defineScreen } from '../../core/screen'
-import { fetchArticle } from '../../core/article'
+import { fetchArticle } from '../../api/home'
 import { payHandoff } from '../../core/payment'
 import { writeFailed } from '../../core/notice'
 import { ownerLevel } from '../../api/studio'

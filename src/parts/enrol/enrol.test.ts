@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeHost, flush, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
-import { aboveZero, enrolState, mediaAddress, videoAddress } from './enrol'
+import { aboveZero, enrolState, videoAddress } from './enrol'
 import { training } from '../../api/trainings.fixtures'
 import type def from '../../pages/offtraining/offcontent'
 
@@ -45,10 +45,6 @@ describe('the enrol rule', () => {
     ['no base yet', '', 'videos/a.webm', 'videos/a.webm'],
   ])('an intro video: %s', (_, base, path, address) => {
     expect(videoAddress(base, path)).toBe(address)
-  })
-
-  it('puts the media base only before a path', () => {
-    expect([mediaAddress('B/', 'v.webm'), mediaAddress('B/', 'http://x/v.webm')]).toEqual(['B/v.webm', 'http://x/v.webm'])
   })
 })
 

@@ -4,6 +4,7 @@
 import { definePart } from '../../core/screen'
 import { numberOf } from '../../core/read'
 import { playable } from '../../core/media'
+import { serverAddress, type ServerAddress } from '../../core/address'
 import type { CallOptions, Reply, RouteSpec } from '../../core/route'
 import type { Query } from '../../platform/host'
 import { emptyDetail, offerDetailOf, type OfferDetail } from '../../api/trainings'
@@ -37,17 +38,12 @@ const BUTTONS: Record<Exclude<EnrolState, 'unknown'>, [string, EnrolLook]> = {
   closed: ['已过截至时间', 'btncontent2'],
 }
 
-/** A stored media path's address: a full address as it is, any other path after the media base. */
-export function mediaAddress(base: string, path: string): string {
-  return path.startsWith('http') ? path : base + path
-}
-
 /**
  * An intro video's address: the stored path decoded once and encoded as a whole address (a
  * malformed escape leaves it as it is), then under the media base unless it is a full address.
  */
-export function videoAddress(base: string, path: string): string {
-  return mediaAddress(base, playable(path))
+export function videoAddress(base: string, path: string): ServerAddress {
+  return serverAddress(playable(path), base)
 }
 
 export interface EnrolOptions {

@@ -2,7 +2,7 @@
 // fetched on every opening.
 
 import { defineScreen } from '../../core/screen'
-import { fetchArticle } from '../../core/article'
+import { fetchArticle } from '../../api/home'
 
 export function introScreen(article: number) {
   return defineScreen({

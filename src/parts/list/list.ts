@@ -5,7 +5,7 @@
 import { definePart } from '../../core/screen'
 import type { Reader } from '../../core/read'
 import type { CallOptions, Reply, RouteSpec } from '../../core/route'
-import type { Settings } from '../../common/settings'
+import type { Settings } from '../../core/settings'
 
 export interface ListSpec<T> {
   /** Reads one entry into its typed record (the settings give the picture base). */

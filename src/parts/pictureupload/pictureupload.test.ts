@@ -6,6 +6,7 @@ import { openScreen } from '../../platform/fake/bed'
 import { defineScreen, type Screen } from '../../core/screen'
 import type { PickedFile } from '../../platform/host'
 import { pictureUpload } from './pictureupload'
+import { onPhone } from '../../platform/fake/host'
 
 const form = defineScreen({
   parts: [pictureUpload({ tiles: { chooseImage: { slot: 'imageSrc' }, chooseImage2: { slot: 'imageSrc2' } }, toast: '上传成功' })],
@@ -30,7 +31,7 @@ const screens: Record<string, Screen> = {
   'pages/community/syourself': publisher as Screen,
 }
 
-const file = (n: number): PickedFile => ({ path: `blob:pic${n}`, name: `pic${n}.jpg`, size: 1000 + n })
+const file = (n: number): PickedFile => ({ path: onPhone(`blob:pic${n}`), name: `pic${n}.jpg`, size: 1000 + n })
 const picks = (...counts: number[]) => counts.map((c) => Array.from({ length: c }, (_, i) => file(i + 1)))
 
 function hostWith(...pickCounts: number[]) {

@@ -3,7 +3,8 @@
 // that screen closes and two stacked screens each count on their own.
 
 import { definePart, type ScreenContext, type Timer } from '../../core/screen'
-import { NETWORK_TEXT, type Reply } from '../../core/route'
+import type { Reply } from '../../core/route'
+import { NETWORK_TEXT } from '../../core/notice'
 import { notice } from '../../core/notice'
 import { forget, register, verifyCode } from '../../api/account'
 

@@ -4,6 +4,7 @@ import { FakeHost } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { defineScreen, type Screen } from '../../core/screen'
 import { storedPath, videoUpload } from './videoupload'
+import { onPhone } from '../../platform/fake/host'
 
 const form = defineScreen({
   parts: [videoUpload({ key: 'videosrc', reply: 'text', loading: '', pickFailure: 'quiet' })],
@@ -15,7 +16,7 @@ const open = (host: FakeHost) => openScreen<typeof form>('pages/certification/ap
 describe('the text reply form', () => {
   it('asks with "&isapp=1" and takes the JSON text itself as the path', async () => {
     const host = new FakeHost(undefined, async () => form as Screen)
-    host.pickedVideos.push({ path: 'blob:v', name: 'a.mp4', size: 1 })
+    host.pickedVideos.push({ path: onPhone('blob:v'), name: 'a.mp4', size: 1 })
     host.reply('upload', JSON.stringify('videos/uploads/a b.mp4'))
     const { screen } = await open(host)
     await screen.chooseVideo()

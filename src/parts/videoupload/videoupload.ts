@@ -5,7 +5,7 @@
 
 import { definePart, type ScreenInstance } from '../../core/screen'
 import { Reply } from '../../core/route'
-import { pictureUrl } from '../../core/picture'
+import { serverAddress, type ServerAddress } from '../../core/address'
 import { text } from '../../core/read'
 
 export const RECEIVER = 'web/index.php?c=utility&a=file&do=upload&upload_type=video'
@@ -58,9 +58,8 @@ export function videoUpload<K extends string>(o: VideoUploadOptions<K>) {
         }
       },
       /** The stored video's address, or "" while there is none. */
-      videoUrl(this: Self): string {
-        const path = this.data[o.key]
-        return path ? pictureUrl(path, this.settings.picurl) : ''
+      videoUrl(this: Self): ServerAddress {
+        return serverAddress(this.data[o.key], this.settings.picurl)
       },
     },
   })

@@ -23,11 +23,13 @@ import type {
   AudioEvent,
   VideoController,
   VideoEvents,
+  LocalAddress,
 } from '../host'
 import { ScreenStack } from '../../core/stack'
 import type { Settings } from '../../common/settings'
 import { makeSettings } from '../../common/settings'
 import { loadScreen } from '../../common/screens'
+import { registry } from '../../common/pages'
 import type { Screen } from '../../core/screen'
 import { decodePairs } from '../../core/pairs'
 
@@ -119,6 +121,7 @@ export class FakeHost implements Host {
     this.stack = new ScreenStack({
       host: () => this,
       settings: this.settings,
+      registry,
       load,
       rendered: () => Promise.resolve(),
     })
@@ -389,7 +392,7 @@ export class FakeHost implements Host {
       const list = this.finished[t.folder]
       const same = list.findIndex((e) => e.name === t.name)
       if (same >= 0) list.splice(same, 1)
-      list.push({ name: t.name, size: t.total, url: `file://${t.folder}/${t.name}` })
+      list.push({ name: t.name, size: t.total, url: onPhone(`file://${t.folder}/${t.name}`) })
     }
     t.done?.(status)
   }
@@ -524,6 +527,9 @@ export class FakeHost implements Host {
 }
 
 /** Lets pending replies and continuations run. */
-export async function flush(rounds = 10): Promise<void> {
+/** A file on the scripted phone. */
+export const onPhone = (path: string) => path as LocalAddress
+
+export async function flush(rounds = 40): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve()
 }

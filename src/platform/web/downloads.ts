@@ -7,7 +7,7 @@
 // removes its temporary file and says why; one that a reload cut short leaves it behind, and the
 // next start removes it (each running task holds a lock, so the tasks of another tab are left alone).
 
-import type { DownloadEntry, DownloadFolder, DownloadTask, DownloadsService, FailedDownload } from '../host'
+import type { DownloadEntry, DownloadFolder, DownloadTask, DownloadsService, FailedDownload, LocalAddress } from '../host'
 import type { FromWriter, ToWriter } from './downloads-worker'
 
 const ROOT = '_downloads'
@@ -363,14 +363,14 @@ export function createDownloads(deps: DownloadsDeps): DownloadsService & { ready
     }
   }
 
-  function addressOf(folder: DownloadFolder, name: string, file: File): string {
+  function addressOf(folder: DownloadFolder, name: string, file: File): LocalAddress {
     const key = `${folder}/${name}`
     const known = addresses.get(key)
-    if (known && known.size === file.size && known.modified === file.lastModified) return known.url
+    if (known && known.size === file.size && known.modified === file.lastModified) return known.url as LocalAddress
     if (known) URL.revokeObjectURL(known.url)
     const url = URL.createObjectURL(file)
     addresses.set(key, { url, size: file.size, modified: file.lastModified })
-    return url
+    return url as LocalAddress
   }
 
   return {

@@ -8,6 +8,7 @@ import type { AppEvent, DeviceInfo, Host, Query } from '../host'
 import type { Settings } from '../../common/settings'
 import { ScreenStack } from '../../core/stack'
 import { loadScreen } from '../../common/screens'
+import { registry } from '../../common/pages'
 import { loadView } from '../../shell/views'
 import { chooseFromSheet, closeViewer, dismissModal, hideLoading, queueModal, shell, showLoading, showToast } from '../../shell/state'
 import { bindHistory } from './history'
@@ -68,6 +69,7 @@ export function createWebHost(settings: Settings): { host: Host; stack: ScreenSt
   const stack: ScreenStack = new ScreenStack({
     host: () => host,
     settings,
+    registry,
     async load(path) {
       const [screen] = await Promise.all([loadScreen(path), loadView(path)])
       return screen

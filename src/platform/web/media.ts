@@ -2,7 +2,7 @@
 // are made smaller on a canvas before they are handed over, as the phone's compressed pick is),
 // and the image viewer is drawn by the shell.
 
-import type { MediaService, PickedFile } from '../host'
+import type { LocalAddress, MediaService, PickedFile } from '../host'
 import { showViewer } from '../../shell/state'
 
 /** The long edge of a compressed picture, in pixels, and its JPEG quality. */
@@ -53,7 +53,7 @@ async function compressed(file: File): Promise<Blob> {
 }
 
 function picked(blob: Blob, name: string): PickedFile {
-  return { path: URL.createObjectURL(blob), name, size: blob.size, blob }
+  return { path: URL.createObjectURL(blob) as LocalAddress, name, size: blob.size, blob }
 }
 
 const asJpeg = (name: string) => name.replace(/\.[^.]*$/, '') + '.jpg'

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createUpload, UPLOAD_NETWORK_FAILURE, UPLOAD_NO_FILE } from './upload'
 import type { UploadRequest } from '../host'
+import { onPhone } from '../fake/host'
 
 const request = (blob?: Blob): UploadRequest => ({
-  url: 'https://academy.test/app/index.php?r=util.uploader',
-  file: { path: 'blob:x', name: 'me.jpg', size: 3, blob },
+  url: onPhone('https://academy.test/app/index.php?r=util.uploader'),
+  file: { path: onPhone('blob:x'), name: 'me.jpg', size: 3, blob },
   fileField: 'file-avatar',
   fields: [
     ['op', '1'],
