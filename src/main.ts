@@ -1,6 +1,6 @@
 // Browser entry: settings, the web host, the shell, then entry 1 as the only screen.
 
-import { createApp, h } from 'vue'
+import { createApp, defineAsyncComponent, h } from 'vue'
 import App from './shell/App.vue'
 import './theme/tokens.css'
 import { makeSettings } from './common/settings'
@@ -9,13 +9,14 @@ import { startApp } from './common/app'
 import { pages } from './common/pages'
 import { shell } from './shell/state'
 import { VIDEO_VIEW } from './platform/host'
-import VideoElement from './platform/web/VideoView.vue'
 
 const settings = makeSettings(import.meta.env, location.origin)
 const { host, stack } = createWebHost(settings)
 
 // The first screen's modules start loading before the shell mounts.
 const first = stack.relaunch(pages[0].path)
+// The video element arrives with the first screen that shows one.
+const VideoElement = defineAsyncComponent(() => import('./platform/web/VideoView.vue'))
 createApp(App, { stack }).provide(VIDEO_VIEW, VideoElement).mount('#app')
 startApp(host, settings)
 

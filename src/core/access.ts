@@ -48,3 +48,8 @@ export function courseOffer(s: CourseStanding): CourseOffer {
   if (exemptPartner(s) || (!bought && numberOf(s.goumai) !== 1)) return NOTHING
   return bought ? { right: 'none', bar: 'empty' } : { right: 'price', bar: 'buy' }
 }
+
+/** The paid offers (the fans courses, the owner level, the owners' paid courses) show everywhere but on iOS. */
+export function paidOffersShown(platform: string): boolean {
+  return platform !== 'ios'
+}
