@@ -1,6 +1,6 @@
 // Browser entry: settings, the web host, the shell, then entry 1 as the only screen.
 
-import { createApp, defineAsyncComponent, h } from 'vue'
+import { createApp, h } from 'vue'
 import App from './shell/App.vue'
 import './theme/tokens.css'
 import { makeSettings } from './common/settings'
@@ -11,13 +11,11 @@ import { shell } from './shell/state'
 import { VIDEO_VIEW } from './platform/host'
 
 const settings = makeSettings(import.meta.env, location.origin)
-const { host, stack } = createWebHost(settings)
+const { host, stack, videoElement } = createWebHost(settings)
 
 // The first screen's modules start loading before the shell mounts.
 const first = stack.relaunch(pages[0].path)
-// The video element arrives with the first screen that shows one.
-const VideoElement = defineAsyncComponent(() => import('./platform/web/VideoView.vue'))
-createApp(App, { stack }).provide(VIDEO_VIEW, VideoElement).mount('#app')
+createApp(App, { stack }).provide(VIDEO_VIEW, videoElement).mount('#app')
 startApp(host, settings)
 
 void first.then(() => {

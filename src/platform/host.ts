@@ -1,7 +1,7 @@
 // The contract with the phone. Screens reach every phone service through these interfaces and
 // depend on nothing else; the web host, the fake host and a native host implement them.
 
-import type { Component, InjectionKey } from 'vue'
+import type { Component, InjectionKey, ShallowRef } from 'vue'
 
 /** Query values of a screen, as texts. They travel as an object; only an address encodes them. */
 export type Query = Record<string, string>
@@ -266,7 +266,7 @@ export interface VideoController {
  * The host's video view element, which the screens' `VideoView` renders (props `id`, `src`,
  * `autoplay`, `controls`); the host's video service controls the view of an id on its screen.
  */
-export const VIDEO_VIEW: InjectionKey<Component> = Symbol('video view')
+export const VIDEO_VIEW: InjectionKey<Readonly<ShallowRef<Component | null>>> = Symbol('video view')
 
 export interface VideoService {
   /** The controller of the screen's video view registered under `id`. */

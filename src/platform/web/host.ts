@@ -3,7 +3,7 @@
 // into the origin private file system, HTML5 video and audio, and the development stand-ins for
 // what a browser lacks (WeChat, the photo album, the map picker).
 
-import { nextTick } from 'vue'
+import { nextTick, shallowRef, type Component, type ShallowRef } from 'vue'
 import type { AppEvent, DeviceInfo, Host, Query } from '../host'
 import type { Settings } from '../../common/settings'
 import { ScreenStack } from '../../core/stack'
@@ -39,7 +39,11 @@ export function frameSize(innerWidth: number, innerHeight: number): { width: num
 const FRAME_WIDTH = 430
 const FRAME_HEIGHT = 932
 
-export function createWebHost(settings: Settings): { host: Host; stack: ScreenStack } {
+export function createWebHost(settings: Settings): {
+  host: Host
+  stack: ScreenStack
+  videoElement: Readonly<ShallowRef<Component | null>>
+} {
   const platform = platformOf(location.search)
   const appHandlers = { launch: new Set<() => void>(), show: new Set<() => void>(), hide: new Set<() => void>() }
 
@@ -66,12 +70,24 @@ export function createWebHost(settings: Settings): { host: Host; stack: ScreenSt
     hideLoading: (token) => hideLoading(token),
   }
 
+  // The HTML5 video element with its full screen, which the screens' VideoView renders.
+  const videoElement = shallowRef<Component | null>(null)
+  let elementLoading: Promise<void> | undefined
+  const loadVideoElement = () =>
+    (elementLoading ??= import('./VideoView.vue').then((m) => {
+      videoElement.value = m.default
+    }))
+  let firstLoad = true
+
   const stack: ScreenStack = new ScreenStack({
     host: () => host,
     settings,
     registry,
     async load(path) {
-      const [screen] = await Promise.all([loadScreen(path), loadView(path)])
+      // The first screen paints without the video element; every later one opens with it at hand.
+      const element = firstLoad ? null : loadVideoElement()
+      firstLoad = false
+      const [screen] = await Promise.all([loadScreen(path), loadView(path), element])
       return screen
     },
     rendered: () => nextTick(),
@@ -194,5 +210,5 @@ export function createWebHost(settings: Settings): { host: Host; stack: ScreenSt
       log,
     }),
   }
-  return { host, stack }
+  return { host, stack, videoElement }
 }
