@@ -207,6 +207,7 @@ describe('paying', () => {
   it.each<[string, Answer]>([
     ['status 0', { status: 0, result: { message: '库存不足' } }],
     ['status 2', { status: '2', result: { message: '商品已下架' } }],
+    ['a logged-out "-1"', { status: -1, result: { message: '请先登录' } }],
   ])('an order refused with %s shows the text, then the personal centre, with no payment', async (_, answer) => {
     const { screen, host } = await open(scripted({ order: answer }))
     await screen.gotopay()
@@ -225,6 +226,7 @@ describe('paying', () => {
     ['no reply', null],
     ['an error page', raw('<html>502</html>', 502)],
     ['a created status without an order id', { status: 1, result: {} }],
+    ['a refusal without a text', { status: 0, result: {} }],
   ])('an order answered by %s says it did not go through and a later tap tries again', async (_, answer) => {
     const { screen, host } = await open(scripted({ order: answer }))
     await screen.gotopay()
