@@ -65,9 +65,11 @@ export function oneLine(a: Pick<AddressRecord, 'province' | 'city' | 'area' | 'a
 
 /**
  * What the checkout's address reply says: an address (a record), no address (an empty list), or
- * nothing usable (an error page, no reply, anything else), which changes nothing.
+ * nothing usable (a refusal, an error page, no reply, anything else), which changes nothing.
  */
 export function checkoutAddressOf(reply: Reply): AddressRecord | 'none' | null {
+  // A refusal ("请先登录") carries its text in a record: that is no address.
+  if (reply.isRefusal) return null
   const r = reply.result
   if (r.isRecord()) return addressOf(r)
   if (r.isList() && r.list().length === 0) return 'none'

@@ -2,8 +2,10 @@
 // delivery address), the freight of a tools order, the member's orders by state with their
 // actions, one order in full, a refund request, and the payment fields of an order.
 
-import { declareRoute, get, post, type Reply } from '../core/route'
-import type { Reader } from '../core/read'
+import { declareRoute, get, post, statusOne, type Reply } from '../core/route'
+import { numberOf, type Reader } from '../core/read'
+import { serverAddress, type ServerAddress } from '../core/address'
+import type { Settings } from '../core/settings'
 import { shown, type Shown } from './shape'
 
 export interface CourseBuyer {
@@ -19,24 +21,28 @@ export interface ToolsPurchase {
   addressid: string
 }
 
-/** Creates one order for one goods item: `status` 1 with `result.orderid`, or 0 with the reason. */
-export const createOrder = declareRoute('order.create.submit', {
-  course: get((b: CourseBuyer) => [
-    ['id', b.id],
-    ['goods[0][goodsid]', b.id],
-    ['goods[0][total]', 1],
-    ['carriers[carrier_realname]', b.realname],
-    ['carriers[carrier_mobile]', b.mobile],
-    ['remark', ''],
-  ]),
-  tools: get((p: ToolsPurchase) => [
-    ['id', p.id],
-    ['goods[0][goodsid]', p.id],
-    ['goods[0][total]', p.total],
-    ['remark', ''],
-    ['addressid', p.addressid],
-  ]),
-})
+/** Creates one order for one goods item: `status` 1 with `result.orderid`; any other status is a refusal. */
+export const createOrder = declareRoute(
+  'order.create.submit',
+  {
+    course: get((b: CourseBuyer) => [
+      ['id', b.id],
+      ['goods[0][goodsid]', b.id],
+      ['goods[0][total]', 1],
+      ['carriers[carrier_realname]', b.realname],
+      ['carriers[carrier_mobile]', b.mobile],
+      ['remark', ''],
+    ]),
+    tools: get((p: ToolsPurchase) => [
+      ['id', p.id],
+      ['goods[0][goodsid]', p.id],
+      ['goods[0][total]', p.total],
+      ['remark', ''],
+      ['addressid', p.addressid],
+    ]),
+  },
+  { done: statusOne },
+)
 
 /** The freight (`result.price`) and the total to pay (`result.realprice`) of a tools order. */
 export const freight = declareRoute('order.create.caculate', {
@@ -49,6 +55,9 @@ export const freight = declareRoute('order.create.caculate', {
 
 /** The seven WeChat Pay fields of an existing order; the content type under a lower-case key. */
 export const payFields = declareRoute('shop.app.wxpay', { read: post((id: string) => ({ id })) }, 'form-lower')
+
+/** The indicator from the order (or the payment question) until the payment fields have come. */
+export const OPENING_PAY = '正在打开微信支付'
 
 /** The provider test's order, from the test server (a setting). */
 export const testOrder = declareRoute('shop.app.paytest', { read: get((payid: string) => ({ payid, total: '0.01' })) })
@@ -73,6 +82,30 @@ export const refundOrder = declareRoute('order.refund.submit', {
   ]),
 })
 
+/** The order states by code, as every screen that shows a state names it. */
+export const ORDER_STATES: Readonly<Record<string, string>> = {
+  '0': '待付款',
+  '1': '待发货',
+  '2': '待收货',
+  '3': '已完成',
+  '-1': '已取消',
+  '4': '待退款',
+}
+
+/** The states the single-state list (and the order shortcuts that open it) knows. */
+export const SHORTCUT_STATES: readonly string[] = ['0', '1', '2', '3']
+
+/** A state code compared loosely: the number 1 and the text "1" alike; anything else is no code. */
+export function stateCode(v: unknown): string {
+  const n = numberOf(v)
+  return Number.isFinite(n) ? String(n) : ''
+}
+
+/** The label of a state code, or "" for a value outside the six states. */
+export function stateLabel(status: unknown): string {
+  return ORDER_STATES[stateCode(status)] ?? ''
+}
+
 /** One order of a list: its codes and amount as sent, the pictures and titles of all its goods. */
 export interface OrderRecord {
   id: Shown
@@ -81,11 +114,11 @@ export interface OrderRecord {
   /** "" when the record has none. */
   refundstate: Shown
   price: Shown
-  thumbs: string[]
+  thumbs: ServerAddress[]
   titles: string[]
 }
 
-export function orderOf(r: Reader): OrderRecord {
+export function orderOf(r: Reader, settings: Pick<Settings, 'picurl'>): OrderRecord {
   const items = r.list('goods').flatMap((group) => group.list('goods'))
   return {
     id: shown(r.get('id')),
@@ -93,7 +126,7 @@ export function orderOf(r: Reader): OrderRecord {
     status: shown(r.get('status')),
     refundstate: shown(r.get('refundstate')),
     price: shown(r.get('price')),
-    thumbs: items.map((g) => g.str('thumb')),
+    thumbs: items.map((g) => serverAddress(g.str('thumb'), settings.picurl)),
     titles: items.map((g) => g.str('title')),
   }
 }

@@ -1,6 +1,7 @@
 // Server HTML is sanitised before it is rendered. Whatever element carries a link (an anchor, an
-// SVG anchor, an image map's area), it may only open outside the app; server classes and ids are
-// dropped so they can never match the app's own, and only harmless inline text styles survive.
+// SVG anchor, an image map's area), it may only open outside the app, or, where the screen says its
+// links do nothing, loses its address; server classes and ids are dropped so they can never match
+// the app's own, and only harmless inline text styles survive.
 
 import DOMPurify from 'dompurify'
 
@@ -51,6 +52,8 @@ function linkAddress(node: Element): string {
 }
 
 let hooked = false
+/** Whether the text being sanitised keeps its outside links (set for the length of one call). */
+let keepLinks = true
 
 function hook() {
   DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
@@ -65,7 +68,7 @@ function hook() {
     node.removeAttribute('href')
     node.removeAttributeNS(XLINK, 'href')
     node.removeAttribute('target')
-    if (!isLink(node) || !OUTSIDE.test(address)) return
+    if (!keepLinks || !isLink(node) || !OUTSIDE.test(address)) return
     node.setAttribute('href', address)
     node.setAttribute('target', '_blank')
     node.setAttribute('rel', 'noopener noreferrer')
@@ -73,11 +76,21 @@ function hook() {
   hooked = true
 }
 
-export function sanitizeHtml(html: string): string {
+export interface SanitizeOptions {
+  /** False: no link keeps an address, so nothing in the text can be opened (by a tap, a key or a menu). */
+  links?: boolean
+}
+
+export function sanitizeHtml(html: string, opts: SanitizeOptions = {}): string {
   if (!hooked) hook()
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'dialog'],
-    // Classes and ids would reach the app's own styles and elements; `for` and popovers its controls.
-    FORBID_ATTR: ['class', 'id', 'for', 'popover', 'popovertarget', 'popovertargetaction'],
-  })
+  keepLinks = opts.links !== false
+  try {
+    return DOMPurify.sanitize(html, {
+      FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'dialog'],
+      // Classes and ids would reach the app's own styles and elements; `for` and popovers its controls.
+      FORBID_ATTR: ['class', 'id', 'for', 'popover', 'popovertarget', 'popovertargetaction'],
+    })
+  } finally {
+    keepLinks = true
+  }
 }

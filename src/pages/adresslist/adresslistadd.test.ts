@@ -123,7 +123,7 @@ describe('saving', () => {
     await screen.adressadd()
     await host.settled()
     expect(host.stack.top?.path).toBe(ADD)
-    expect(screen.data).toMatchObject({ name: '林舞', number: '13800000001', pickerText: '浙江省 杭州市 西湖区', sending: false })
+    expect(screen.data).toMatchObject({ name: '林舞', number: '13800000001', pickerText: '浙江省 杭州市 西湖区' })
     if ('modal' in said) expect(host.lastModal()).toMatchObject({ title: '提示', content: said.modal, showCancel: false })
     else expect(host.toasts).toEqual([{ title: said.toast, icon: 'none', duration: 2000 }])
     await screen.adressadd()

@@ -2,9 +2,9 @@
 // the address's id; "删除" asks first.
 
 import { defineScreen } from '../../core/screen'
-import { addressForm } from '../../parts/address/address'
+import { ask } from '../../core/notice'
+import { ADDRESS_WRITE, addressForm } from '../../parts/address/address'
 import { deleteAddress, saveAddress } from '../../api/address'
-import { app } from '../../common/pages'
 
 export default defineScreen({
   parts: [addressForm({ save: (screen, form) => saveAddress.change(String(screen.data.id), form), saved: '修改成功' })],
@@ -20,9 +20,9 @@ export default defineScreen({
 
   methods: {
     async deleted() {
-      if (this.data.sending) return
-      const answer = await this.host.ui.modal({ title: '提示', content: '确定删除', showCancel: true, confirmColor: app.theme })
-      if (answer !== 'confirm' || this.data.sending) return
+      // No second question while a save or delete runs.
+      if (this.busy(ADDRESS_WRITE)) return
+      if (!(await ask(this, '确定删除'))) return
       await this.sendAndLeave(deleteAddress.send(this.data.id), '删除成功')
     },
   },

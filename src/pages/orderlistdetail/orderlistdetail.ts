@@ -23,10 +23,9 @@ const EMPTY: OrderDetail = {
 
 export default defineScreen({
   parts: [orderActions],
-  data: () => ({ ...EMPTY, picurl: '' }),
+  data: () => ({ ...EMPTY }),
 
   onLoad(q) {
-    this.data.picurl = this.settings.picurl
     void this.call(orderRecord.read(q.id ?? '')).then((reply) => {
       if (reply.received) Object.assign(this.data, orderDetailOf(reply))
     })

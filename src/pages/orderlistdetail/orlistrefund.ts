@@ -2,7 +2,6 @@
 // has taken it, the personal centre replaces the screen with "申请退款".
 
 import { defineScreen } from '../../core/screen'
-import { writeFailed } from '../../core/notice'
 import { PERSONAL_CENTRE } from '../../core/payment'
 import { refundOrder } from '../../api/order'
 
@@ -17,8 +16,6 @@ export default defineScreen({
     reasonfund: REASONS[0],
     content: '',
     showpicker: false,
-    /** True while the request runs: further taps are ignored. */
-    sending: false,
   }),
 
   onLoad(q) {
@@ -43,16 +40,14 @@ export default defineScreen({
     inputcontent(value: string) {
       this.data.content = value
     },
-    async orlistpayfund() {
-      if (this.data.sending) return
-      this.data.sending = true
-      const reply = await this.call(refundOrder.send(this.data.id, this.data.reasonfund, this.data.content))
-      if (!reply.isDone) {
-        this.data.sending = false
-        return void writeFailed(this, reply)
-      }
-      const { app } = this
-      void this.nav.replace(PERSONAL_CENTRE).then(() => app.host.ui.toast({ title: '申请退款', duration: 2000 }))
+    orlistpayfund() {
+      return this.write('refund', refundOrder.send(this.data.id, this.data.reasonfund, this.data.content), {
+        done: async () => {
+          const { app } = this
+          await this.nav.replace(PERSONAL_CENTRE)
+          void app.host.ui.toast({ title: '申请退款', duration: 2000 })
+        },
+      })
     },
   },
 })

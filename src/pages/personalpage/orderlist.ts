@@ -5,17 +5,10 @@ import { defineScreen, type InstanceOf } from '../../core/screen'
 import { categoryTabs } from '../../parts/categories/categories'
 import { lists } from '../../parts/list/list'
 import { orderActions } from '../../parts/orders/orders'
-import { orderList, orderOf } from '../../api/order'
+import { orderList, orderOf, stateLabel } from '../../api/order'
 
 /** The tabs: each a state code (as `id`) and its name; "全部" sends the empty code. */
-export const ORDER_TABS = [
-  { id: '', name: '全部' },
-  { id: '0', name: '待付款' },
-  { id: '1', name: '待发货' },
-  { id: '2', name: '待收货' },
-  { id: '3', name: '已完成' },
-  { id: '4', name: '待退款' },
-]
+export const ORDER_TABS = [{ id: '', name: '全部' }, ...['0', '1', '2', '3', '4'].map((id) => ({ id, name: stateLabel(id) }))]
 
 const screen = defineScreen({
   parts: [
@@ -23,10 +16,9 @@ const screen = defineScreen({
     categoryTabs({ chosen: (s, _index, status, name) => (s as unknown as Self).statechosen(status, name), banner: false }),
     orderActions,
   ],
-  data: () => ({ picurl: '' }),
+  data: () => ({}),
 
   onLoad() {
-    this.data.picurl = this.settings.picurl
     this.data.tabBars = ORDER_TABS.map((t) => ({ ...t }))
     void this.loadList('orderlist', orderList.all(), { loading: true })
   },

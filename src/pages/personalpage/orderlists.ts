@@ -2,23 +2,18 @@
 // order centre; the title names the state.
 
 import { defineScreen } from '../../core/screen'
-import { numberOf } from '../../core/read'
 import { lists } from '../../parts/list/list'
 import { orderActions } from '../../parts/orders/orders'
-import { orderList, orderOf } from '../../api/order'
-
-const TITLES = ['待付款', '待发货', '待收货', '已完成']
+import { orderList, orderOf, SHORTCUT_STATES, stateCode, stateLabel } from '../../api/order'
 
 export default defineScreen({
   parts: [lists({ orderlist: { of: orderOf, at: 'list' } }), orderActions],
-  data: () => ({ picurl: '' }),
+  data: () => ({}),
 
   onLoad(q) {
-    this.data.picurl = this.settings.picurl
     const status = q.status ?? ''
     // Compared as a number; any other value keeps "订单中心".
-    const title = TITLES[numberOf(status)]
-    if (title) this.nav.setTitle(title)
+    if (SHORTCUT_STATES.includes(stateCode(status))) this.nav.setTitle(stateLabel(status))
     void this.loadList('orderlist', orderList.of(status), { loading: true })
   },
 })

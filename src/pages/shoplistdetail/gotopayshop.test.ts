@@ -94,7 +94,9 @@ describe('opening the checkout', () => {
       '',
     ])
     await screen.gotopay()
-    expect(host.modals).toEqual([{ title: '提示', content: '请完善收货信息', showCancel: false, answer: 'confirm' }])
+    expect(host.modals).toEqual([
+      { title: '提示', content: '请完善收货信息', showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' },
+    ])
     expect(host.calls('order.create.submit')).toEqual([])
     expect(host.loadingLog).toEqual([])
   })
@@ -146,6 +148,24 @@ describe('choosing another address', () => {
     expect(host.calls('order.create.submit')[0].query.addressid).toBe('72')
   })
 
+  it.each<[string, Answer]>([
+    ['a logged-out refusal', { status: -1, result: { message: '请先登录' } }],
+    ['a refusal with a text', { status: 0, result: { message: '地址不存在' } }],
+  ])('an address reply that is %s changes nothing: the block, the id and the freight stay', async (_, refusal) => {
+    const { screen, host } = await open()
+    host.reply('shop.app.addressdata', refusal)
+    await viaList(host)
+    expect([screen.data.adressname, screen.data.adressdetail, screen.data.adressid]).toEqual([
+      '林舞',
+      '浙江省杭州市西湖区文三路90号3幢501',
+      '71',
+    ])
+    expect(freights(host)).toEqual(['', '71', '71'])
+    expect(screen.data.price).toBe('0.00')
+    await screen.gotopay()
+    expect(host.calls('order.create.submit')[0].query.addressid).toBe('71')
+  })
+
   it('back without a choice keeps the current address and prices it again', async () => {
     const { screen, host } = await open()
     await viaList(host)
@@ -187,6 +207,7 @@ describe('paying', () => {
   it.each<[string, Answer]>([
     ['status 0', { status: 0, result: { message: '库存不足' } }],
     ['status 2', { status: '2', result: { message: '商品已下架' } }],
+    ['a logged-out "-1"', { status: -1, result: { message: '请先登录' } }],
   ])('an order refused with %s shows the text, then the personal centre, with no payment', async (_, answer) => {
     const { screen, host } = await open(scripted({ order: answer }))
     await screen.gotopay()
@@ -195,6 +216,7 @@ describe('paying', () => {
       title: '提示',
       content: (answer as { result: { message: string } }).result.message,
       showCancel: false,
+      confirmColor: '#33CEA1',
       answer: 'confirm',
     })
     expect([host.calls('shop.app.wxpay'), host.loading, host.stack.top?.path]).toEqual([[], null, CENTRE])
@@ -204,6 +226,7 @@ describe('paying', () => {
     ['no reply', null],
     ['an error page', raw('<html>502</html>', 502)],
     ['a created status without an order id', { status: 1, result: {} }],
+    ['a refusal without a text', { status: 0, result: {} }],
   ])('an order answered by %s says it did not go through and a later tap tries again', async (_, answer) => {
     const { screen, host } = await open(scripted({ order: answer }))
     await screen.gotopay()
@@ -219,7 +242,7 @@ describe('paying', () => {
     host.reply('shop.app.wxpay', null)
     const { screen } = await open(host)
     await screen.gotopay()
-    expect([host.loading, screen.data.paying, host.payments]).toEqual([null, false, []])
+    expect([host.loading, screen.busy('order'), host.payments]).toEqual([null, false, []])
   })
 
   it('ignores taps while the order and its payment run', async () => {

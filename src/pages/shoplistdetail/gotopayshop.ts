@@ -4,12 +4,14 @@
 
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
-import { PERSONAL_CENTRE, payHandoff } from '../../core/payment'
-import { writeFailed } from '../../core/notice'
+import type { Reply, RouteSpec } from '../../core/route'
+import { PERSONAL_CENTRE } from '../../core/payment'
+import { notice, notThrough, writeFailed } from '../../core/notice'
+import { handOver } from '../../parts/orders/orders'
 import { shown, type Shown } from '../../api/shape'
 import { toolsItem, toolsItemOf, type ToolsItem } from '../../api/shop'
 import { ADDRESS_KEY, checkoutAddress, checkoutAddressOf, oneLine } from '../../api/address'
-import { createOrder, freight, payFields } from '../../api/order'
+import { createOrder, freight, OPENING_PAY, payFields } from '../../api/order'
 
 export default defineScreen({
   data: () => ({
@@ -17,7 +19,6 @@ export default defineScreen({
     numberValue: '',
     goodscontent: null as ToolsItem | null,
     thumb: '',
-    picurl: '',
     adressid: '' as Shown,
     adressname: '',
     adressphone: '',
@@ -26,14 +27,11 @@ export default defineScreen({
     realprice: '' as Shown,
     /** The address id of the newest freight request. */
     pricedfor: '',
-    /** True while the order and its payment run: further taps are ignored. */
-    paying: false,
   }),
 
   onLoad(q) {
     this.data.id = q.id ?? ''
     this.data.numberValue = q.numberValue ?? ''
-    this.data.picurl = this.settings.picurl
     void this.call(toolsItem.read(this.data.id)).then((reply) => {
       if (!reply.received) return
       const item = toolsItemOf(reply)
@@ -87,31 +85,25 @@ export default defineScreen({
       void this.nav.push('/pages/adresslist/adresslist')
     },
     async gotopay() {
-      if (this.data.paying) return
       const addressid = text(this.data.adressid)
-      if (addressid === '') return void this.host.ui.modal({ title: '提示', content: '请完善收货信息', showCancel: false })
-      this.data.paying = true
-      const { ui } = this.host
-      ui.showLoading('正在打开微信支付')
-      const order = await this.call(createOrder.tools({ id: this.data.id, total: this.data.numberValue, addressid }))
-      const orderid = order.result.str('orderid')
-      if (order.isEnvelope && !order.statusIs(1)) {
-        // The order's own sense: anything but 1 is a refusal, shown, then the personal centre.
-        ui.hideLoading()
-        const answer = await ui.modal({ title: '提示', content: order.message, showCancel: false })
-        if (answer === 'confirm') void this.nav.replace(PERSONAL_CENTRE)
-        else this.data.paying = false
-        return
-      }
-      // No order to pay: nothing came, an error page, or a created status without an order id.
-      const pay = orderid === '' ? null : await this.call(payFields.read(orderid))
-      ui.hideLoading()
-      if (!pay?.received) {
-        this.data.paying = false
-        void writeFailed(this, pay ?? order)
-        return
-      }
-      await payHandoff(this, pay.result)
+      if (addressid === '') return void notice(this, '请完善收货信息')
+      // One order at a time, until its payment has been handed over or its refusal answered.
+      await this.hold('order', async () => {
+        const request = createOrder.tools({ id: this.data.id, total: this.data.numberValue, addressid })
+        const { order, fields } = await this.during(this.orderAndFields(request), OPENING_PAY)
+        if (fields) return handOver(this, fields)
+        // A created status without an order id leaves nothing to pay, and may be tried again.
+        if (request.done?.(order)) return void notThrough(this)
+        // Any other status with the server's text is shown, then the personal centre.
+        if (!order.isEnvelope || order.message === '') return void writeFailed(this, order)
+        if ((await notice(this, order.message)) === 'confirm') await this.nav.replace(PERSONAL_CENTRE)
+      })
+    },
+    /** The order, and its payment fields once the server has made it: one indicator over both. */
+    async orderAndFields(request: RouteSpec): Promise<{ order: Reply; fields: Reply | null }> {
+      const order = await this.call(request)
+      const orderid = request.done?.(order) ? order.result.str('orderid') : ''
+      return { order, fields: orderid === '' ? null : await this.call(payFields.read(orderid)) }
     },
   },
 })

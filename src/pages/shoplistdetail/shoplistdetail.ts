@@ -11,12 +11,10 @@ export default defineScreen({
     thumb: '',
     string: '',
     numberValue: 1,
-    picurl: '',
   }),
 
   onLoad(q) {
     this.data.id = q.id ?? ''
-    this.data.picurl = this.settings.picurl
     void this.call(toolsItem.read(this.data.id)).then((reply) => {
       if (!reply.received) return
       const item = toolsItemOf(reply)

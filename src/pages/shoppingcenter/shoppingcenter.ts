@@ -8,11 +8,9 @@ export default defineScreen({
   parts: [lists({ goodslist: { of: toolsGoodsOf } })],
   data: () => ({
     title: '用具商城',
-    picurl: '',
   }),
 
   onLoad() {
-    this.data.picurl = this.settings.picurl
     void this.loadList('goodslist', toolsGoods.all(), { loading: true })
   },
 

@@ -3,12 +3,15 @@
 // picker is open closes only the picker.
 
 import { definePart, type ScreenInstance, type ScreenPart } from '../../core/screen'
-import type { Reply, RouteSpec } from '../../core/route'
-import { notice, writeFailed } from '../../core/notice'
+import type { RouteSpec } from '../../core/route'
+import { notice } from '../../core/notice'
 import type { AddressForm } from '../../api/address'
 
 /** The region text while no region has been chosen. */
 export const NO_REGION = '请选择'
+
+/** The slot of the form's save and delete: one runs at a time. */
+export const ADDRESS_WRITE = 'address'
 
 /** Where the picker opens: the first province, its first city, that city's second district. */
 export const PICKER_OPENS_AT = [0, 0, 1] as const
@@ -44,8 +47,6 @@ export function addressForm(o: AddressFormOptions) {
       adressdetail: '',
       showpicker: false,
       pickerindex: [...PICKER_OPENS_AT] as number[],
-      /** True while a save or delete runs: further taps are ignored. */
-      sending: false,
     }),
     onBack() {
       if (!this.data.showpicker) return false
@@ -74,23 +75,22 @@ export function addressForm(o: AddressFormOptions) {
         this.data.showpicker = false
       },
       async adressadd() {
-        if (this.data.sending) return
         const problem = formProblem(this.data)
         if (problem) return void notice(this, problem)
         await this.sendAndLeave(o.save(this as unknown as ScreenInstance, formOf(this.data)), o.saved)
       },
-      /** Sends a write; done, it goes back and shows its toast over the list, else says why and stays. */
-      async sendAndLeave(request: RouteSpec, done: string): Promise<Reply> {
-        this.data.sending = true
-        const reply = await this.call(request)
-        this.data.sending = false
-        if (!reply.isDone) {
-          void writeFailed(this, reply)
-          return reply
-        }
-        const { app } = this
-        void this.nav.back(1).then(() => app.host.ui.toast({ title: done, duration: 2000 }))
-        return reply
+      /**
+       * Sends a save or delete, one at a time; done, it goes back and shows its toast over the list,
+       * otherwise it says why and stays with what was typed.
+       */
+      sendAndLeave(request: RouteSpec, done: string): Promise<boolean> {
+        return this.write(ADDRESS_WRITE, request, {
+          done: async () => {
+            const { app } = this
+            await this.nav.back(1)
+            void app.host.ui.toast({ title: done, duration: 2000 })
+          },
+        })
       },
     },
   })

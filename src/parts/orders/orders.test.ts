@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { FakeHost, flush, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { orders } from '../../api/order.fixtures'
-import { orderOf, type OrderRecord } from '../../api/order'
+import { orderOf, stateLabel, type OrderRecord } from '../../api/order'
 import { Reader } from '../../core/read'
-import { cardState, stateLabel } from './orders'
+import { cardState } from './orders'
 import type def from '../../pages/personalpage/orderlist'
 
-const read = (o: object): OrderRecord => orderOf(new Reader(o))
+const read = (o: object, picurl = 'https://academy.test/attachment/'): OrderRecord => orderOf(new Reader(o), { picurl })
 
 describe('the label and buttons of a card', () => {
   it.each<[keyof typeof orders, string, string[], string, string[]]>([
@@ -40,12 +40,20 @@ describe('the label and buttons of a card', () => {
     expect([0, '0', '-1', 4, '9', ''].map(stateLabel)).toEqual(['待付款', '待付款', '已取消', '待退款', '', ''])
   })
 
-  it('takes every picture, then every title, of every group, and one price', () => {
+  it('takes every picture by the address rule, then every title, of every group, and one price', () => {
     expect(read(orders.several)).toMatchObject({
-      thumbs: ['images/tools/t01.jpg', 'https://cdn.test/tools/ball.jpg', 'images/tools/t03.jpg'],
+      thumbs: [
+        'https://academy.test/attachment/images/tools/t01.jpg',
+        'https://cdn.test/tools/ball.jpg',
+        'https://academy.test/attachment/images/tools/t03.jpg',
+      ],
       titles: ['加厚防滑瑜伽垫', '防爆瑜伽球', '弹力带'],
       price: '148.00',
     })
+    // A relative attachment base, an empty path: no request for a picture that is not there.
+    expect(
+      read({ goods: [{ goods: [{ thumb: 'a.jpg' }, { thumb: '' }, { thumb: 'http://x.test/b.jpg' }] }] }, '/attachment/').thumbs,
+    ).toEqual(['/attachment/a.jpg', '', 'http://x.test/b.jpg'])
   })
 
   it('reads goods that are missing or not lists as none, and a missing price as empty', () => {
@@ -93,8 +101,8 @@ describe('the card actions', () => {
     const sent = host.sent.length
     await act(screen)
     await host.settled()
-    expect(host.modals).toEqual([{ title: '提示', content: question, showCancel: true, answer: 'cancel' }])
-    expect([host.sent.length, host.stack.top?.path, screen.data.acting]).toEqual([sent, ORDERS, false])
+    expect(host.modals).toEqual([{ title: '提示', content: question, showCancel: true, confirmColor: '#33CEA1', answer: 'cancel' }])
+    expect([host.sent.length, host.stack.top?.path, screen.busy('order')]).toEqual([sent, ORDERS, false])
   })
 
   it('a cancel goes out with the id, then the personal centre replaces the list and "取消订单成功" shows', async () => {
@@ -159,7 +167,8 @@ describe('the card actions', () => {
   it('payment fields that do not come take the indicator down and free the card', async () => {
     const { screen, host } = await open(scripted({ pay: null }))
     await screen.orlistpayfor('9001')
-    expect([host.loading, screen.data.acting, host.payments, host.stack.top?.path]).toEqual([null, false, [], ORDERS])
+    expect([host.loading, screen.busy('order'), host.payments, host.stack.top?.path]).toEqual([null, false, [], ORDERS])
+    expect(host.lastToast()).toEqual({ title: '提交未成功，请稍后再试', icon: 'none', duration: 2000 })
   })
 
   it.each<[string, 'order.op.cancel' | 'order.op.finish' | 'shop.app.wxpay']>([

@@ -1,12 +1,23 @@
 // The order card of the order centre and of the single-state lists: its label and buttons by the
 // order's codes, and its actions. Cancel, pay and receipt ask first and end on the personal centre;
-// each runs one at a time and counts as done only when the server agrees. Refund and detail push.
+// the card's actions run one at a time, question included, and count as done only when the server
+// agrees. Refund and detail push.
 
-import { definePart, type ScreenInstance, type ScreenPart } from '../../core/screen'
-import { numberOf, text } from '../../core/read'
-import { writeFailed } from '../../core/notice'
+import { definePart, type ScreenContext, type ScreenInstance, type ScreenPart } from '../../core/screen'
+import { text } from '../../core/read'
+import type { Reply } from '../../core/route'
+import { ask, notThrough } from '../../core/notice'
 import { PERSONAL_CENTRE, payHandoff } from '../../core/payment'
-import { cancelOrder, finishOrder, payFields, type OrderRecord } from '../../api/order'
+import {
+  cancelOrder,
+  finishOrder,
+  OPENING_PAY,
+  ORDER_STATES,
+  payFields,
+  SHORTCUT_STATES,
+  stateCode,
+  type OrderRecord,
+} from '../../api/order'
 import type { Shown } from '../../api/shape'
 
 export type CardButton = '取消' | '付款' | '确认收货' | '退款'
@@ -19,35 +30,21 @@ export interface CardState {
 
 const NONE: CardState = { label: '', buttons: [] }
 
-/** The order states by code; the single-state list knows only "0" to "3". */
-const STATES: Record<string, CardState> = {
-  '0': { label: '待付款', buttons: ['取消', '付款'] },
-  '1': { label: '待发货', buttons: ['退款'] },
-  '2': { label: '待收货', buttons: ['确认收货', '退款'] },
-  '3': { label: '已完成', buttons: [] },
-  '-1': { label: '已取消', buttons: [] },
-  '4': { label: '待退款', buttons: [] },
-}
+const BUTTONS: Record<string, CardButton[]> = { '0': ['取消', '付款'], '1': ['退款'], '2': ['确认收货', '退款'] }
 
-/** A code compared loosely: the number 1 and the text "1" alike; anything else is no code. */
-const codeOf = (v: Shown): string => {
-  const n = numberOf(v)
-  return Number.isFinite(n) ? String(n) : ''
-}
-
-/** The label of a state code, or "" (the order detail reads it too). */
-export function stateLabel(status: Shown): string {
-  return (STATES[codeOf(status)] ?? NONE).label
-}
+/** The card of each state code. */
+const STATES: Record<string, CardState> = Object.fromEntries(
+  Object.entries(ORDER_STATES).map(([code, label]) => [code, { label, buttons: BUTTONS[code] ?? [] }]),
+)
 
 /**
  * The card's label and buttons. In the order centre the refund state decides first: a pending
  * refund reads "待退款" with no buttons, and an order without a refund state of 0 shows nothing.
  */
 export function cardState(o: Pick<OrderRecord, 'status' | 'refundstate'>, list: 'centre' | 'single'): CardState {
-  const code = codeOf(o.status)
-  if (list === 'single') return ['0', '1', '2', '3'].includes(code) ? STATES[code] : NONE
-  const refund = codeOf(o.refundstate)
+  const code = stateCode(o.status)
+  if (list === 'single') return SHORTCUT_STATES.includes(code) ? STATES[code] : NONE
+  const refund = stateCode(o.refundstate)
   if (refund === '1') return STATES['4']
   if (refund !== '0') return NONE
   return STATES[code] ?? NONE
@@ -56,46 +53,53 @@ export function cardState(o: Pick<OrderRecord, 'status' | 'refundstate'>, list: 
 export const ORDER_DETAIL = '/pages/orderlistdetail/orderlistdetail'
 export const REFUND = '/pages/orderlistdetail/orlistrefund'
 
+/**
+ * Hands an order's payment fields (whatever their status) to WeChat Pay, which ends on the personal
+ * centre; when nothing came, says so and stays.
+ */
+export async function handOver(screen: ScreenContext, fields: Reply) {
+  if (!fields.received) return void notThrough(screen)
+  await payHandoff(screen, fields.result)
+}
+
+/** Asks for an order's payment fields under "正在打开微信支付", then hands them over. */
+export async function payOrder(screen: ScreenContext, id: string) {
+  await handOver(screen, await screen.call(payFields.read(id), { loading: OPENING_PAY }))
+}
+
 export const orderActions = definePart({
   name: 'orderActions',
-  data: () => ({
-    /** True while a cancel, payment or receipt runs: further taps are ignored. */
-    acting: false,
-  }),
+  data: () => ({}),
   methods: {
-    /** Asks a question; true on confirm. While it is open, further taps are ignored. */
-    async askFirst(content: string): Promise<boolean> {
-      if (this.data.acting) return false
-      this.data.acting = true
-      const yes = (await this.host.ui.modal({ title: '提示', content, showCancel: true })) === 'confirm'
-      if (!yes) this.data.acting = false
-      return yes
+    /** Asks first and acts on confirm; further taps on any card are ignored until it has ended. */
+    askThen(question: string, act: () => Promise<unknown>) {
+      return this.hold('order', async () => {
+        if (await ask(this, question)) await act()
+      })
     },
-    async orlistcancle(id: Shown) {
-      if (!(await this.askFirst('是否取消订单'))) return
-      const reply = await this.call(cancelOrder.send(text(id)))
-      if (!reply.isDone) return void this.notThrough(reply)
-      const { app } = this
-      void this.nav.replace(PERSONAL_CENTRE).then(() => app.host.ui.toast({ title: '取消订单成功', duration: 2000 }))
+    orlistcancle(id: Shown) {
+      return this.askThen('是否取消订单', () =>
+        this.write('order.change', cancelOrder.send(text(id)), {
+          done: async () => {
+            const { app } = this
+            await this.nav.replace(PERSONAL_CENTRE)
+            void app.host.ui.toast({ title: '取消订单成功', duration: 2000 })
+          },
+        }),
+      )
     },
-    async orlistpayfor(id: Shown) {
-      if (!(await this.askFirst('确认付款'))) return
-      const { ui } = this.host
-      ui.showLoading('正在打开微信支付')
-      const pay = await this.call(payFields.read(text(id)))
-      ui.hideLoading()
-      if (!pay.received) return void this.notThrough(pay)
-      await payHandoff(this, pay.result)
+    orlistpayfor(id: Shown) {
+      return this.askThen('确认付款', () => payOrder(this, text(id)))
     },
-    async orlistreceive(id: Shown) {
-      if (!(await this.askFirst('确认收货'))) return
-      const reply = await this.call(finishOrder.send(text(id)))
-      if (!reply.isDone) return void this.notThrough(reply)
-      void this.host.ui.toast({ title: '确认收货' }).then(() => this.nav.replace(PERSONAL_CENTRE))
-    },
-    notThrough(reply: Parameters<typeof writeFailed>[1]) {
-      this.data.acting = false
-      void writeFailed(this, reply)
+    orlistreceive(id: Shown) {
+      return this.askThen('确认收货', () =>
+        this.write('order.change', finishOrder.send(text(id)), {
+          done: async () => {
+            await this.host.ui.toast({ title: '确认收货' })
+            await this.nav.replace(PERSONAL_CENTRE)
+          },
+        }),
+      )
     },
     orlistrefund(id: Shown, price: Shown) {
       void this.nav.push(REFUND, { id: text(id), price: text(price) })
