@@ -34,6 +34,8 @@ export type Handler = (ctx: Ctx) => Answer | Promise<Answer>
 
 export const ok = (result: unknown, status: number | string = 1): Envelope => ({ status, result })
 export const message = (text: string, status: number | string = 1): Envelope => ({ status, result: { message: text } })
+/** A visitor's answer on a route that wants a login; each route keeps the status it answers it with. */
+export const loggedOut = (status: number): Envelope => message('请先登录', status)
 export const raw = (body: string, type = 'text/html; charset=utf-8', httpStatus = 200): Raw => ({ raw: body, type, httpStatus })
 
 export const SESSION_COOKIE = 'PHPSESSID'
