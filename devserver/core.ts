@@ -44,6 +44,11 @@ export const SESSION_MAX_AGE = 30 * 24 * 3600
 
 const sessions = new Map<string, number>()
 
+/** The shared fixtures name the test server's addresses; served here, they point at this server. */
+export function here<T>(value: T, ctx: Pick<Ctx, 'origin'>): T {
+  return (typeof value === 'string' ? value.replace(/^https:\/\/academy\.test\//, `${ctx.origin}/`) : value) as T
+}
+
 /** A table's entry for a name from outside: own entries only, never what every object inherits. */
 export function own<T>(table: Record<string, T>, key: string): T | undefined {
   return Object.hasOwn(table, key) ? table[key] : undefined

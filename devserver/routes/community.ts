@@ -4,7 +4,7 @@
 // receiver that takes a video outside the route entry.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { loggedOut, message, ok, readMultipart, send, type Ctx, type Handler } from '../core.ts'
+import { here, loggedOut, message, ok, readMultipart, send, type Ctx, type Handler } from '../core.ts'
 import { db } from '../state.ts'
 import { store } from '../uploads.ts'
 import { boards, categories, community, likeCount, others, setOf, type Post } from '../community-state.ts'
@@ -129,7 +129,7 @@ export const communityRoutes: Record<string, Handler> = {
     ok({
       list: boards
         .filter((b) => b.cid === ctx.fields.cid)
-        .map((b) => ({ id: b.id, title: b.title, desc: b.desc, logo: full(b.logo, ctx) })),
+        .map((b) => ({ id: b.id, title: b.title, desc: b.desc, logo: here(b.logo, ctx) })),
     }),
 
   'shop.app.tongcheng': (ctx) => {

@@ -4,7 +4,8 @@
 
 import { loggedOut, ok, own, type Ctx, type Handler } from '../core.ts'
 import { dayOf, studyMinutes, type Member } from '../state.ts'
-import { banners, categories, coursePackages, courses, type Course } from '../fixtures/courses.ts'
+import { banners, coursePackages, courses, type Course } from '../fixtures/courses.ts'
+import { categories } from '../../src/api/home.fixtures.ts'
 import { articles } from '../fixtures/articles.ts'
 
 /** The card form of a course, with the earning of the asking member's level. */

@@ -3,7 +3,7 @@
 // activities, the feedback, and the invitation poster (kind 5). Refusals answer status 0 with their
 // text, a request without the login status -1.
 
-import { ok, message, loggedOut, type Ctx, type Handler } from '../core.ts'
+import { ok, message, loggedOut, here, type Ctx, type Handler } from '../core.ts'
 import type { Member } from '../state.ts'
 import { addPoster } from './courses.ts'
 import { centreOf, newCertificationId, opinions } from '../personal-state.ts'
@@ -15,9 +15,6 @@ const member =
   (fn: (m: Member, ctx: Ctx) => ReturnType<Handler>): Handler =>
   (ctx) =>
     ctx.member ? fn(ctx.member, ctx) : loggedOut(-1)
-
-/** The sample records name the test server's addresses; served here they point at this one. */
-const here = (v: unknown, ctx: Ctx) => (typeof v === 'string' ? v.replace(/^https:\/\/academy\.test\//, `${ctx.origin}/`) : v)
 
 const now = () => {
   const d = new Date()
