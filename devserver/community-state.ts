@@ -1,5 +1,8 @@
-// The community's memory on the development server: boards by category, posts with their pictures
-// or video and city, comments, and per member their likes, follows and blurb. Seeded at start.
+// The community's memory on the development server: boards by category (the shared fixtures'), posts
+// with their pictures or video and city, comments, and per member their likes, follows and blurb.
+// Seeded at start.
+
+import { boardFixtures, categoryFixtures } from '../src/api/community.fixtures.ts'
 
 export interface Category {
   id: string
@@ -11,6 +14,7 @@ export interface Board {
   cid: string
   title: string
   desc: string
+  /** The logo's address as the fixtures give it (under the test server). */
   logo: string
 }
 
@@ -45,21 +49,9 @@ export interface Post {
   comments: Comment[]
 }
 
-export const categories: Category[] = [
-  { id: '1', name: '瑜伽' },
-  { id: '2', name: '舞蹈' },
-  { id: '3', name: '健身生活' },
-]
+export const categories: Category[] = categoryFixtures
 
-// prettier-ignore
-export const boards: Board[] = [
-  { id: '21', cid: '1', title: '瑜伽打卡', desc: '每天一练，贴出你的体式和心得，一起坚持', logo: 'images/community/b1.jpg' },
-  { id: '22', cid: '1', title: '流瑜伽', desc: '呼吸与动作的连贯流动，分享你的序列编排', logo: 'images/community/b2.jpg' },
-  { id: '31', cid: '2', title: '爵士舞交流', desc: '律动、Isolation 与编舞，练习视频互相点评', logo: 'images/community/b3.jpg' },
-  { id: '32', cid: '2', title: '芭蕾基训', desc: '把杆、脚位与软开度的日常', logo: 'images/community/b4.jpg' },
-  { id: '41', cid: '3', title: '饮食与恢复', desc: '练后拉伸、营养搭配与睡眠', logo: 'images/community/b5.jpg' },
-  { id: '42', cid: '3', title: '馆主说', desc: '开馆经验、课程排期与学员运营', logo: 'images/community/b6.jpg' },
-]
+export const boards: Board[] = Object.entries(boardFixtures).flatMap(([cid, list]) => list.map((b) => ({ ...b, cid })))
 
 /** Authors beside the three fixture members (whose names and pictures come from their records). */
 export const others: Author[] = [

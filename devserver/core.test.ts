@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { IncomingMessage } from 'node:http'
 import { Readable } from 'node:stream'
-import { composeRoutes, HttpFault, readMultipart, type Handler } from './core.ts'
+import { composeRoutes, HttpFault, readMultipart, type Ctx, type Handler } from './core.ts'
 import { routes } from './routes/index.ts'
 
 describe('composing the route families', () => {
@@ -25,6 +25,26 @@ describe('composing the route families', () => {
     expect(Object.keys(routes)).toEqual(
       expect.arrayContaining(['account.login', 'shop.app.goodsall', 'shop.app.fnengge', 'shop.app.addtime']),
     )
+  })
+})
+
+describe('a visitor on a route that wants a login', () => {
+  // The screens read these statuses, so each route keeps its own.
+  it.each<[string, number]>([
+    ['order.get_list', 0],
+    ['member.address.delete', 0],
+    ['sns.post.reply', 0],
+    ['util.uploader', 0],
+    ['shop.app.sucaizan', 0],
+    ['shop.app.kechengbao', -1],
+    ['shop.app.addtime', -1],
+    ['shop.app.addzhaopin', -1],
+    ['shop.app.addshenqing', -1],
+    ['shop.app.tixian', -1],
+    ['shop.app.mendianpay', 1],
+  ])('%s is refused with status %s and "请先登录"', async (route, status) => {
+    const ctx = { route, member: null, fields: { id: '601' }, query: {}, files: [], origin: 'http://dev.test', log: () => {} }
+    expect(await routes[route](ctx as unknown as Ctx)).toEqual({ status, result: { message: '请先登录' } })
   })
 })
 

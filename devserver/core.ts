@@ -34,6 +34,8 @@ export type Handler = (ctx: Ctx) => Answer | Promise<Answer>
 
 export const ok = (result: unknown, status: number | string = 1): Envelope => ({ status, result })
 export const message = (text: string, status: number | string = 1): Envelope => ({ status, result: { message: text } })
+/** A visitor's answer on a route that wants a login; each route keeps the status it answers it with. */
+export const loggedOut = (status: number): Envelope => message('请先登录', status)
 export const raw = (body: string, type = 'text/html; charset=utf-8', httpStatus = 200): Raw => ({ raw: body, type, httpStatus })
 
 export const SESSION_COOKIE = 'PHPSESSID'
@@ -41,6 +43,11 @@ export const SESSION_COOKIE = 'PHPSESSID'
 export const SESSION_MAX_AGE = 30 * 24 * 3600
 
 const sessions = new Map<string, number>()
+
+/** The shared fixtures name the test server's addresses; served here, they point at this server. */
+export function here<T>(value: T, ctx: Pick<Ctx, 'origin'>): T {
+  return (typeof value === 'string' ? value.replace(/^https:\/\/academy\.test\//, `${ctx.origin}/`) : value) as T
+}
 
 /** A table's entry for a name from outside: own entries only, never what every object inherits. */
 export function own<T>(table: Record<string, T>, key: string): T | undefined {

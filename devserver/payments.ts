@@ -1,7 +1,38 @@
-// Payment notices, as the payment service sends them to the academy server: a prepay id is paid once,
-// and the route family that handed out the prepay id says what paying it does (an order turns paid).
+// The WeChat payment fields of a paid order, and the payment notices, as the payment service sends
+// them to the academy server: a prepay id is paid once, and the route family that handed out the
+// prepay id says what paying it does (an order turns paid).
+
+import { createHash, randomBytes } from 'node:crypto'
 
 type OnPaid = () => void
+
+const APPID = 'wx5f2c8e71d09ab4c3'
+const PARTNER = '1609876543'
+// A development key: the real one never leaves the payment service's merchant settings.
+const SIGN_KEY = 'sorvane-dev-only'
+
+/** The signature of payment fields: their pairs sorted by name, with the key, as MD5 in capitals. */
+export function sign(pairs: Record<string, string | number>): string {
+  const text = Object.keys(pairs)
+    .sort()
+    .map((k) => `${k}=${pairs[k]}`)
+    .join('&')
+  return createHash('md5').update(`${text}&key=${SIGN_KEY}`).digest('hex').toUpperCase()
+}
+
+/** A fresh prepay id's seven payment fields, signed; paying it runs `paid`. */
+export function prepay(paid: OnPaid) {
+  const fields = {
+    appid: APPID,
+    noncestr: randomBytes(8).toString('hex'),
+    package: 'Sign=WXPay',
+    partnerid: PARTNER,
+    prepayid: `wx${Date.now()}${randomBytes(4).toString('hex')}`,
+    timestamp: Math.floor(Date.now() / 1000),
+  }
+  onPaid(fields.prepayid, paid)
+  return { ...fields, sign: sign(fields) }
+}
 
 const paid = new Set<string>()
 const waiting = new Map<string, OnPaid[]>()

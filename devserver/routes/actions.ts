@@ -3,6 +3,7 @@
 // test order, which the development build fetches from this server.
 
 import { message, ok, own, raw, type Ctx, type Handler } from '../core.ts'
+import { prepay } from '../payments.ts'
 
 interface Action {
   id: number
@@ -148,18 +149,6 @@ export const actionRoutes: Record<string, Handler> = {
         'app_id=2019000000000000&biz_content=%7B%22total_amount%22%3A%220.01%22%7D&method=alipay.trade.app.pay',
         'text/plain; charset=utf-8',
       )
-    const stamp = Math.floor(Date.now() / 1000)
-    return raw(
-      JSON.stringify({
-        appid: 'wxdevtest',
-        noncestr: 'devtest' + stamp,
-        package: 'Sign=WXPay',
-        partnerid: '1900000000',
-        prepayid: 'wx-test-' + stamp,
-        timestamp: stamp,
-        sign: 'DEVTEST',
-      }),
-      'application/json; charset=utf-8',
-    )
+    return raw(JSON.stringify(prepay(() => ctx.log('test order paid'))), 'application/json; charset=utf-8')
   },
 }

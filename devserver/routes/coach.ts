@@ -2,7 +2,7 @@
 // member who bought it), the certified-coach lookup by ID-card number, the association's members,
 // applications and job posts recorded per member, and the coach class groups.
 
-import { ok, message, type Ctx, type Handler } from '../core.ts'
+import { ok, message, loggedOut, type Ctx, type Handler } from '../core.ts'
 import { enrolled } from '../trainings-state.ts'
 
 interface Coach {
@@ -103,7 +103,7 @@ const REQUIRED: Record<string, string[]> = {
 }
 
 function record(ctx: Ctx, required: string[] | undefined) {
-  if (!ctx.member) return ok({ message: '请先登录' }, -1)
+  if (!ctx.member) return loggedOut(-1)
   if (!required) return message('申请类型有误', 0)
   const missing = required.find((k) => !ctx.fields[k])
   if (missing) return message('请完整填写申请信息', 0)
@@ -137,7 +137,7 @@ export const coachRoutes: Record<string, Handler> = {
   'shop.app.addjiaolian': (ctx) => record(ctx, REQUIRED['shop.app.addjiaolian']),
   'shop.app.addshenqing': (ctx) => record(ctx, REQUIRED[ctx.fields.type ?? '']),
   'shop.app.addzhaopin': (ctx) => {
-    if (!ctx.member) return ok({ message: '请先登录' }, -1)
+    if (!ctx.member) return loggedOut(-1)
     if (!(ctx.member.levelid > 0)) return message('普通会员无法发布招聘。', 0)
     const { name = '', xinzi = '', dizhi = '', yaoqiu = '' } = ctx.fields
     if (!name || !xinzi || !dizhi || !yaoqiu) return message('请完整填写招聘信息', 0)

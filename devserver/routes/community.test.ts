@@ -6,6 +6,7 @@ import { seedMembers, type Member } from '../state.ts'
 import { resetCommunity } from '../community-state.ts'
 import { storedFile } from '../uploads.ts'
 import { communityRoutes, videoReceiver } from './community.ts'
+import { boardFixtures, categoryFixtures } from '../../src/api/community.fixtures.ts'
 
 const [ordinary, owner] = seedMembers()
 const ctxOf = (member: Member | null, fields: Record<string, string> = {}) =>
@@ -17,6 +18,16 @@ const list = (member: Member | null, fields: Record<string, string> = {}) =>
 const post = (member: Member | null, id: string) => call('shop.app.sqwenzhang', member, { id }).result as Record<string, unknown>
 
 afterEach(() => resetCommunity())
+
+describe('the categories and boards', () => {
+  it("are the shared fixtures' records, the board logos under this server", () => {
+    expect(call('shop.app.sqfenlei', null).result).toEqual(categoryFixtures)
+    const boards = (cid: string) => (call('sns.board.get_boardlist', null, { cid }).result as { list: { logo: string }[] }).list
+    for (const [cid, fixtures] of Object.entries(boardFixtures))
+      expect(boards(cid)).toEqual(fixtures.map((b) => ({ ...b, logo: b.logo.replace('https://academy.test/', 'http://dev.test/') })))
+    expect(boards('9')).toEqual([])
+  })
+})
 
 describe('the feeds', () => {
   it('lists the hot feed by likes with full addresses, a board with the liked flag in `goodcount`', () => {

@@ -4,12 +4,10 @@
 // receiver that takes a video outside the route entry.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { message, ok, readMultipart, send, type Ctx, type Handler } from '../core.ts'
+import { here, loggedOut, message, ok, readMultipart, send, type Ctx, type Handler } from '../core.ts'
 import { db } from '../state.ts'
 import { store } from '../uploads.ts'
 import { boards, categories, community, likeCount, others, setOf, type Post } from '../community-state.ts'
-
-const refuseLogin = () => message('请先登录', 0)
 
 /** An address the feeds send in full: a stored path under attachment/, a member's own path under the origin. */
 function full(path: string, ctx: Ctx): string {
@@ -116,7 +114,7 @@ export const communityRoutes: Record<string, Handler> = {
   'sns.board.getlist': feed,
 
   'sns.post.like': (ctx) => {
-    if (!ctx.member) return refuseLogin()
+    if (!ctx.member) return loggedOut(0)
     const post = postOf(ctx.fields.pid)
     if (!post) return message('心得不存在', 0)
     const s = setOf(community.likes, ctx.member.id)
@@ -131,7 +129,7 @@ export const communityRoutes: Record<string, Handler> = {
     ok({
       list: boards
         .filter((b) => b.cid === ctx.fields.cid)
-        .map((b) => ({ id: b.id, title: b.title, desc: b.desc, logo: full(b.logo, ctx) })),
+        .map((b) => ({ id: b.id, title: b.title, desc: b.desc, logo: here(b.logo, ctx) })),
     }),
 
   'shop.app.tongcheng': (ctx) => {
@@ -148,7 +146,7 @@ export const communityRoutes: Record<string, Handler> = {
   },
 
   'shop.app.guanzhu': (ctx) => {
-    if (!ctx.member) return refuseLogin()
+    if (!ctx.member) return loggedOut(0)
     const { type, id } = ctx.fields
     const authorId = type === '1' ? Number(id) : postOf(id)?.author
     const known = authorId !== undefined && (db.members.some((m) => m.id === authorId) || others.some((o) => o.id === authorId))
@@ -163,7 +161,7 @@ export const communityRoutes: Record<string, Handler> = {
   },
 
   'sns.post.reply': (ctx) => {
-    if (!ctx.member) return refuseLogin()
+    if (!ctx.member) return loggedOut(0)
     const post = postOf(ctx.fields.pid)
     if (!post) return message('心得不存在', 0)
     const content = ctx.fields.content ?? ''
@@ -175,7 +173,7 @@ export const communityRoutes: Record<string, Handler> = {
   },
 
   'shop.app.schuati': (ctx) => {
-    if (!ctx.member) return refuseLogin()
+    if (!ctx.member) return loggedOut(0)
     const post = postOf(ctx.fields.id)
     if (!post) return message('心得不存在', 0)
     if (post.author !== ctx.member.id) return message('只能删除自己的心得', 0)
@@ -185,7 +183,7 @@ export const communityRoutes: Record<string, Handler> = {
   },
 
   'sns.post.submit': (ctx) => {
-    if (!ctx.member) return refuseLogin()
+    if (!ctx.member) return loggedOut(0)
     const f = ctx.fields
     const board = boardOf(f.bid ?? '')
     if (!board) return message('请选择话题', 0)
@@ -219,7 +217,7 @@ export const communityRoutes: Record<string, Handler> = {
   },
 
   'shop.app.shequsynopsis': (ctx) => {
-    if (!ctx.member) return refuseLogin()
+    if (!ctx.member) return loggedOut(0)
     if (Object.hasOwn(ctx.fields, 'synopsis')) {
       community.blurbs.set(ctx.member.id, ctx.fields.synopsis ?? '')
       return message('保存成功')

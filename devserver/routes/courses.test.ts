@@ -4,7 +4,8 @@ import { seedMembers, type Member } from '../state.ts'
 import { notifyPaid, resetPayments } from '../payments.ts'
 import { coursePackages } from '../fixtures/courses.ts'
 import { courseRoutes } from './courses.ts'
-import { orderRoutes, resetOrders } from './orders.ts'
+import { orderRoutes } from './orders.ts'
+import { resetOrders } from '../orders-state.ts'
 
 const routes = { ...courseRoutes, ...orderRoutes }
 const ctxOf = (member: Member | null, fields: Record<string, string>) =>

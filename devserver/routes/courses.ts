@@ -2,10 +2,10 @@
 // free course to the course package, the media base, posters, and the study minutes the lesson
 // player reports.
 
-import { ok, message, own, raw, type Ctx, type Handler } from '../core.ts'
+import { ok, message, loggedOut, own, raw, type Ctx, type Handler } from '../core.ts'
 import { courseById, type Course } from '../fixtures/courses.ts'
 import { addToPackage, inPackage as packageHas, packageOf } from '../fixtures/packages.ts'
-import { boughtCourse } from './orders.ts'
+import { boughtCourse } from '../orders-state.ts'
 import { addStudyMinutes } from '../state.ts'
 
 /** The sample lesson videos under the media base (files/attachment/media/videos/). */
@@ -58,7 +58,7 @@ export const courseRoutes: Record<string, Handler> = {
 
   'shop.app.purchase': (ctx) => {
     const m = ctx.member
-    if (!m) return message('请先登录', -1)
+    if (!m) return loggedOut(-1)
     const c = courseById(ctx.fields.id ?? '')
     if (!c) return message('课程不存在', 0)
     const inPackage = packageHas(m.id, c.id)
@@ -67,7 +67,7 @@ export const courseRoutes: Record<string, Handler> = {
 
   'shop.app.addkcb': (ctx) => {
     const m = ctx.member
-    if (!m) return message('请先登录', -1)
+    if (!m) return loggedOut(-1)
     const c = courseById(ctx.fields.id ?? '')
     if (!c) return message('课程不存在', 0)
     if (!isFree(c) && !boughtCourse(m.id, c.id)) return message('请先购买该课程', 0)
@@ -85,7 +85,7 @@ export const courseRoutes: Record<string, Handler> = {
 
   'shop.app.addtime': (ctx) => {
     const m = ctx.member
-    if (!m) return message('请先登录', -1)
+    if (!m) return loggedOut(-1)
     const num = Number(ctx.fields.num)
     if (!Number.isInteger(num) || num < 1) return message('学习时长有误', 0)
     addStudyMinutes(m.id, num)

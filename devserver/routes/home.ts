@@ -2,12 +2,11 @@
 // the course package as home asks for it, and the daily sign-in with its seven-day streak. A
 // category's course lists are built here and served by the catalogue, which narrows them.
 
-import { ok, own, type Ctx, type Handler } from '../core.ts'
+import { loggedOut, ok, own, type Ctx, type Handler } from '../core.ts'
 import { dayOf, studyMinutes, type Member } from '../state.ts'
-import { banners, categories, coursePackages, courses, type Course } from '../fixtures/courses.ts'
+import { banners, coursePackages, courses, type Course } from '../fixtures/courses.ts'
+import { categories } from '../../src/api/home.fixtures.ts'
 import { articles } from '../fixtures/articles.ts'
-
-const notLoggedIn = () => ok({ message: '请先登录' }, -1)
 
 /** The card form of a course, with the earning of the asking member's level. */
 export function courseCard(c: Course, ctx: Ctx) {
@@ -73,7 +72,7 @@ export const homeRoutes: Record<string, Handler> = {
   'shop.app.goods': (ctx) => ok(courses.filter((c) => c.mian === '1').map((c) => courseCard(c, ctx))),
 
   'shop.app.gettime': (ctx) => {
-    if (!ctx.member) return notLoggedIn()
+    if (!ctx.member) return loggedOut(-1)
     const m = studyMinutes(ctx.member.id)
     return ok({ dangqian: String(m.today), zhongji: String(m.total) })
   },
@@ -81,7 +80,7 @@ export const homeRoutes: Record<string, Handler> = {
   'shop.app.jianjie': (ctx) => ok({ message: articles[Number(ctx.fields.id)] ?? '' }),
 
   'shop.app.kechengbao': (ctx) => {
-    if (!ctx.member) return notLoggedIn()
+    if (!ctx.member) return loggedOut(-1)
     const ids = coursePackages.get(ctx.member.id) ?? []
     const list = courses
       .filter((c) => ids.includes(c.id))
@@ -97,13 +96,13 @@ export const homeRoutes: Record<string, Handler> = {
   },
 
   'shop.app.qiandao2': (ctx) => {
-    if (!ctx.member) return notLoggedIn()
+    if (!ctx.member) return loggedOut(-1)
     const { num, today } = streakOf(ctx.member.id)
     return ok({ num, list: DAY_LABELS, is_qiandao: today ? '1' : '0' })
   },
 
   'shop.app.qiandao3': (ctx) => {
-    if (!ctx.member) return notLoggedIn()
+    if (!ctx.member) return loggedOut(-1)
     if (streakOf(ctx.member.id).today) return ok({ message: '今天已经签到过了' }, 0)
     const xuebi = signToday(ctx.member)
     ctx.log('sign-in', ctx.member.id, `+${xuebi}`)

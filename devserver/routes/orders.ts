@@ -1,136 +1,14 @@
-// Orders and their WeChat payment: a course bought for a contact, or a tools item for a delivery
-// address with its freight; the payment fields of an unpaid order, paid by the payment notice of the
-// development WeChat sheet; the member's orders by state, cancel, receipt and refund requests.
+// The order routes: a course bought for a contact, or a tools item for a delivery address with its
+// freight; the payment fields of an unpaid order, paid by the payment notice of the development
+// WeChat sheet; the member's orders by state, cancel, receipt and refund requests.
 
-import { createHash, randomBytes } from 'node:crypto'
-import { ok, message, type Ctx, type Handler } from '../core.ts'
-import { onPaid } from '../payments.ts'
+import { ok, message, loggedOut, type Ctx, type Handler } from '../core.ts'
+import { prepay } from '../payments.ts'
 import { courseById, type Course } from '../fixtures/courses.ts'
 import { toolsById, type ToolsGoods } from '../fixtures/tools.ts'
-import { addressOf, defaultAddressOf, freightTo, type Address } from '../shop-state.ts'
+import { addressOf, defaultAddressOf, freightTo } from '../shop-state.ts'
+import { boughtCourse, money, orders, place, type Order } from '../orders-state.ts'
 import { addressRecord } from './shop.ts'
-
-/** -1 cancelled, 0 unpaid, 1 paid (awaiting shipment), 2 shipped, 3 completed. */
-export type OrderStatus = -1 | 0 | 1 | 2 | 3
-
-export interface Order {
-  id: number
-  ordersn: string
-  memberId: number
-  kind: 'course' | 'tools'
-  goodsid: number
-  total: number
-  /** The amount to pay: goods and freight. */
-  price: string
-  goodsprice: string
-  status: OrderStatus
-  /** 1 while a refund request waits. */
-  refundstate: 0 | 1
-  refund?: { reason: string; content: string }
-  /** The buyer's contact of a course order. */
-  realname: string
-  mobile: string
-  /** The delivery address of a tools order, as it was when ordered. */
-  address?: Address
-  createtime: number
-}
-
-export const orders: Order[] = []
-let nextOrderId = 5001
-
-/** Whether the member has a paid order of the course. */
-export function boughtCourse(memberId: number, courseId: number): boolean {
-  return orders.some((o) => o.memberId === memberId && o.kind === 'course' && o.goodsid === courseId && o.status > 0)
-}
-
-const money = (n: number) => n.toFixed(2)
-const ordersn = () => `SV${Date.now()}${randomBytes(2).toString('hex')}`
-
-function place(o: Omit<Order, 'id' | 'ordersn' | 'refundstate' | 'createtime'> & Partial<Pick<Order, 'createtime'>>): Order {
-  const order: Order = { id: nextOrderId++, ordersn: ordersn(), refundstate: 0, createtime: Math.floor(Date.now() / 1000), ...o }
-  orders.push(order)
-  return order
-}
-
-const HOUR = 3600
-function toolsSeed(memberId: number, goodsid: number, status: OrderStatus, hoursAgo: number, refundstate: 0 | 1 = 0) {
-  const g = toolsById(goodsid)!
-  const address = defaultAddressOf(memberId)!
-  const freight = Number(freightTo(address.province))
-  const o = place({
-    memberId,
-    kind: 'tools',
-    goodsid,
-    total: 1,
-    price: money(Number(g.marketprice) + freight),
-    goodsprice: g.marketprice,
-    status,
-    realname: '',
-    mobile: '',
-    address: { ...address },
-    createtime: Math.floor(Date.now() / 1000) - hoursAgo * HOUR,
-  })
-  o.refundstate = refundstate
-}
-
-/** Seeded orders in every state, so each road of the order centre can be tried. */
-export function resetOrders(): void {
-  orders.length = 0
-  nextOrderId = 5001
-  toolsSeed(1002, 801, 0, 2)
-  toolsSeed(1002, 805, 0, 3)
-  toolsSeed(1002, 802, 1, 26)
-  toolsSeed(1002, 808, 1, 27)
-  toolsSeed(1002, 803, 2, 50)
-  toolsSeed(1002, 807, 2, 51)
-  toolsSeed(1002, 809, 3, 200)
-  toolsSeed(1002, 810, -1, 300)
-  toolsSeed(1002, 811, 1, 30, 1)
-  const course = courseById(305)!
-  place({
-    memberId: 1002,
-    kind: 'course',
-    goodsid: course.id,
-    total: 1,
-    price: course.marketprice,
-    goodsprice: course.marketprice,
-    status: 3,
-    realname: '周佳',
-    mobile: '13800000002',
-    createtime: Math.floor(Date.now() / 1000) - 400 * HOUR,
-  })
-  toolsSeed(1003, 812, 2, 40)
-}
-resetOrders()
-
-const APPID = 'wx5f2c8e71d09ab4c3'
-const PARTNER = '1609876543'
-// A development key: the real one never leaves the payment service's merchant settings.
-const SIGN_KEY = 'sorvane-dev-only'
-
-function sign(pairs: Record<string, string | number>): string {
-  const text = Object.keys(pairs)
-    .sort()
-    .map((k) => `${k}=${pairs[k]}`)
-    .join('&')
-  return createHash('md5').update(`${text}&key=${SIGN_KEY}`).digest('hex').toUpperCase()
-}
-
-/** A fresh prepay id's seven payment fields, signed; paying it runs `paid`. */
-export function prepay(paid: () => void) {
-  const fields = {
-    appid: APPID,
-    noncestr: randomBytes(8).toString('hex'),
-    package: 'Sign=WXPay',
-    partnerid: PARTNER,
-    prepayid: `wx${Date.now()}${randomBytes(4).toString('hex')}`,
-    timestamp: Math.floor(Date.now() / 1000),
-  }
-  onPaid(fields.prepayid, paid)
-  return { ...fields, sign: sign(fields) }
-}
-
-const notLoggedIn = () => message('请先登录', 0)
 
 function ownOrder(ctx: Ctx): Order | undefined {
   const m = ctx.member
@@ -212,7 +90,7 @@ function createToolsOrder(ctx: Ctx, g: ToolsGoods): ReturnType<Handler> {
 
 export const orderRoutes: Record<string, Handler> = {
   'order.create.submit': (ctx) => {
-    if (!ctx.member) return notLoggedIn()
+    if (!ctx.member) return loggedOut(0)
     const f = ctx.fields
     const id = f['goods[0][goodsid]'] ?? f.id ?? ''
     // A tools purchase names its delivery address; a course purchase its contact.
@@ -224,7 +102,7 @@ export const orderRoutes: Record<string, Handler> = {
   },
 
   'order.create.caculate': (ctx) => {
-    if (!ctx.member) return notLoggedIn()
+    if (!ctx.member) return loggedOut(0)
     const g = toolsById(ctx.fields['goods[0][goodsid]'] ?? '')
     if (!g) return message('商品不存在', 0)
     const { price, realprice } = priced(ctx, g, quantity(ctx.fields['goods[0][total]']), ctx.fields.addressid ?? '')
@@ -232,7 +110,7 @@ export const orderRoutes: Record<string, Handler> = {
   },
 
   'shop.app.wxpay': (ctx) => {
-    if (!ctx.member) return notLoggedIn()
+    if (!ctx.member) return loggedOut(0)
     const order = ownOrder(ctx)
     if (!order) return message('订单不存在', 0)
     if (order.status !== 0) return message(order.status === -1 ? '订单已取消' : '订单已支付', 0)
@@ -247,7 +125,7 @@ export const orderRoutes: Record<string, Handler> = {
 
   'order.get_list': (ctx) => {
     const m = ctx.member
-    if (!m) return notLoggedIn()
+    if (!m) return loggedOut(0)
     const list = orders
       .filter((o) => o.memberId === m.id && inState(o, ctx.fields.status))
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
@@ -266,7 +144,7 @@ export const orderRoutes: Record<string, Handler> = {
   },
 
   'shop.app.orderdata': (ctx) => {
-    if (!ctx.member) return notLoggedIn()
+    if (!ctx.member) return loggedOut(0)
     const o = ownOrder(ctx)
     if (!o) return message('订单不存在', 0)
     return ok({
@@ -284,7 +162,7 @@ export const orderRoutes: Record<string, Handler> = {
   },
 
   'order.op.cancel': (ctx) => {
-    if (!ctx.member) return notLoggedIn()
+    if (!ctx.member) return loggedOut(0)
     const o = ownOrder(ctx)
     if (!o) return message('订单不存在', 0)
     if (o.status !== 0) return message('只能取消未付款的订单', 0)
@@ -294,7 +172,7 @@ export const orderRoutes: Record<string, Handler> = {
   },
 
   'order.op.finish': (ctx) => {
-    if (!ctx.member) return notLoggedIn()
+    if (!ctx.member) return loggedOut(0)
     const o = ownOrder(ctx)
     if (!o) return message('订单不存在', 0)
     if (o.status !== 2) return message('订单未发货', 0)
@@ -304,7 +182,7 @@ export const orderRoutes: Record<string, Handler> = {
   },
 
   'order.refund.submit': (ctx) => {
-    if (!ctx.member) return notLoggedIn()
+    if (!ctx.member) return loggedOut(0)
     const o = ownOrder(ctx)
     if (!o) return message('订单不存在', 0)
     if (o.status !== 1 && o.status !== 2) return message('该订单不能申请退款', 0)

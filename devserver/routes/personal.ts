@@ -3,23 +3,18 @@
 // activities, the feedback, and the invitation poster (kind 5). Refusals answer status 0 with their
 // text, a request without the login status -1.
 
-import { ok, message, type Ctx, type Handler } from '../core.ts'
+import { ok, message, loggedOut, here, type Ctx, type Handler } from '../core.ts'
 import type { Member } from '../state.ts'
 import { addPoster } from './courses.ts'
 import { centreOf, newCertificationId, opinions } from '../personal-state.ts'
 import { privilegeEntries } from '../../src/api/personal.fixtures.ts'
 import { joinedActivities } from '../trainings-state.ts'
 
-const notLoggedIn = () => message('请先登录', -1)
-
 /** A handler for the logged-in member only. */
 const member =
   (fn: (m: Member, ctx: Ctx) => ReturnType<Handler>): Handler =>
   (ctx) =>
-    ctx.member ? fn(ctx.member, ctx) : notLoggedIn()
-
-/** The sample records name the test server's addresses; served here they point at this one. */
-const here = (v: unknown, ctx: Ctx) => (typeof v === 'string' ? v.replace(/^https:\/\/academy\.test\//, `${ctx.origin}/`) : v)
+    ctx.member ? fn(ctx.member, ctx) : loggedOut(-1)
 
 const now = () => {
   const d = new Date()

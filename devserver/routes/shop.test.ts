@@ -4,7 +4,8 @@ import { seedMembers, type Member } from '../state.ts'
 import { resetAddresses } from '../shop-state.ts'
 import { notifyPaid, resetPayments } from '../payments.ts'
 import { shopRoutes } from './shop.ts'
-import { orderRoutes, resetOrders } from './orders.ts'
+import { orderRoutes } from './orders.ts'
+import { resetOrders } from '../orders-state.ts'
 
 const routes = { ...shopRoutes, ...orderRoutes }
 const call = (route: string, member: Member | null, fields: Record<string, string> = {}) =>

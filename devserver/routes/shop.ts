@@ -1,7 +1,7 @@
 // The tools shop and the delivery addresses: categories, goods lists and one goods item; the
 // member's addresses with add, change and delete, and the checkout's read of one (or the default).
 
-import { message, ok, type Ctx, type Handler } from '../core.ts'
+import { loggedOut, message, ok, type Ctx, type Handler } from '../core.ts'
 import { toolsById, toolsCategories, toolsGoods, type ToolsGoods } from '../fixtures/tools.ts'
 import { addAddress, addressOf, addressesOf, defaultAddressOf, deleteAddress, splitAreas, type Address } from '../shop-state.ts'
 
@@ -22,8 +22,6 @@ export function addressRecord(a: Address) {
   return { id: String(a.id), realname: a.realname, mobile: a.mobile, province: a.province, city: a.city, area: a.area, address: a.address }
 }
 
-const notLoggedIn = () => message('请先登录', 0)
-
 export const shopRoutes: Record<string, Handler> = {
   'shop.app.materialtype': () => ok(toolsCategories),
 
@@ -39,11 +37,11 @@ export const shopRoutes: Record<string, Handler> = {
     return ok({ ...toolsCard(g, ctx), sales: g.sales, content: g.content })
   },
 
-  'shop.app.address': (ctx) => (ctx.member ? ok(addressesOf(ctx.member.id).map(addressRecord)) : notLoggedIn()),
+  'shop.app.address': (ctx) => (ctx.member ? ok(addressesOf(ctx.member.id).map(addressRecord)) : loggedOut(0)),
 
   'member.address.submit': (ctx) => {
     const m = ctx.member
-    if (!m) return notLoggedIn()
+    if (!m) return loggedOut(0)
     const f = ctx.fields
     const realname = f['addressdata[realname]'] ?? ''
     const mobile = f['addressdata[mobile]'] ?? ''
@@ -65,7 +63,7 @@ export const shopRoutes: Record<string, Handler> = {
 
   'member.address.delete': (ctx) => {
     const m = ctx.member
-    if (!m) return notLoggedIn()
+    if (!m) return loggedOut(0)
     const a = addressOf(m.id, ctx.fields.id ?? '')
     if (!a) return message('地址不存在', 0)
     deleteAddress(a)
@@ -76,7 +74,7 @@ export const shopRoutes: Record<string, Handler> = {
   // An unknown id (an address deleted since it was chosen) reads as the default one.
   'shop.app.addressdata': (ctx) => {
     const m = ctx.member
-    if (!m) return notLoggedIn()
+    if (!m) return loggedOut(0)
     const a = (ctx.fields.id ? addressOf(m.id, ctx.fields.id) : undefined) ?? defaultAddressOf(m.id)
     return ok(a ? addressRecord(a) : [])
   },

@@ -2,9 +2,8 @@
 // notice, the studio's invitation posters, fans and trainer contacts, the material circle with its
 // likes and counts per member, the academy's course lists and service pages, and the bookings.
 
-import { randomBytes } from 'node:crypto'
-import { message, ok, own, type Ctx, type Handler } from '../core.ts'
-import { onPaid } from '../payments.ts'
+import { loggedOut, message, ok, own, type Ctx, type Handler } from '../core.ts'
+import { prepay } from '../payments.ts'
 import { becomeOwner, type Member } from '../state.ts'
 import { courseById } from '../fixtures/courses.ts'
 import { addPoster } from './courses.ts'
@@ -19,23 +18,10 @@ const refused = (text: string) => message(text, 0)
 /** The levels for sale by `type`. */
 const LEVELS: Record<string, { name: string; price: string }> = { '0': { name: 'V1馆主', price: '500.00' } }
 
-const APPID = 'wx5f2c8e71d09ab4c3'
-const PARTNER = '1609876543'
-
 function levelPayment(ctx: Ctx, m: Member) {
   const level = own(LEVELS, ctx.fields.type ?? '')
   if (!level) return refused('该等级暂未开放')
-  const fields = {
-    appid: APPID,
-    noncestr: randomBytes(8).toString('hex'),
-    package: 'Sign=WXPay',
-    partnerid: PARTNER,
-    prepayid: `wx${Date.now()}${randomBytes(4).toString('hex')}`,
-    timestamp: Math.floor(Date.now() / 1000),
-    // The stand-in payment service checks no signature.
-    sign: randomBytes(16).toString('hex').toUpperCase(),
-  }
-  onPaid(fields.prepayid, () => {
+  const fields = prepay(() => {
     becomeOwner(m)
     ctx.log('level of', m.id, 'now', m.level, `(${level.name}, ￥${level.price})`)
   })
@@ -137,7 +123,7 @@ export function resetStudio(): void {
 const member =
   (fn: (ctx: Ctx, m: Member) => ReturnType<Handler>): Handler =>
   (ctx) =>
-    ctx.member ? fn(ctx, ctx.member) : refused('请先登录')
+    ctx.member ? fn(ctx, ctx.member) : loggedOut(0)
 
 export const studioRoutes: Record<string, Handler> = {
   'shop.app.huiyuan': member(levelPayment),

@@ -2,8 +2,8 @@
 // of a place with their classes on a date, and the enrolment pay routes, whose orders the payment
 // stand-in pays; a paid enrolment shows its item bought and opens a camp's lessons.
 
-import { ok, message, type Ctx, type Handler } from '../core.ts'
-import { prepay } from './orders.ts'
+import { ok, message, loggedOut, type Ctx, type Handler } from '../core.ts'
+import { prepay } from '../payments.ts'
 import { addPoster } from './courses.ts'
 import { coachById } from './coach.ts'
 import {
@@ -97,7 +97,7 @@ interface Payable {
  */
 function payFor(ctx: Ctx, kind: EnrolKind, item: Payable | undefined) {
   const m = ctx.member
-  if (!m) return message('请先登录', 1)
+  if (!m) return loggedOut(1)
   if (!item) return message('报名项目不存在', 1)
   if (!item.open) return message('已过报名截止时间', 1)
   if (enrolled(m.id, kind, item.id)) return message('您已报名，无需重复支付', 1)

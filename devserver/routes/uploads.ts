@@ -2,12 +2,12 @@
 // ("file-avatar"). A picture is kept under attachment/images/uploads/ and answered as the JSON text
 // of its address; anything else is refused.
 
-import { message, raw, type Handler } from '../core.ts'
+import { loggedOut, message, raw, type Handler } from '../core.ts'
 import { pictureKind, store } from '../uploads.ts'
 
 export const uploadRoutes: Record<string, Handler> = {
   'util.uploader': (ctx) => {
-    if (!ctx.member) return message('请先登录', 0)
+    if (!ctx.member) return loggedOut(0)
     const field = ctx.fields.file || 'file-avatar'
     const file = ctx.files.find((f) => f.name === field)
     if (!file || !file.bytes.length) return message('没有收到图片', 0)

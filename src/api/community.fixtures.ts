@@ -91,15 +91,26 @@ export const detail = {
   },
 }
 
+/** The community's categories. */
 export const categoryFixtures = [
   { id: '1', name: '瑜伽' },
   { id: '2', name: '舞蹈' },
+  { id: '3', name: '健身生活' },
 ]
 
+const board = (id: string, title: string, desc: string, logo: number) => ({
+  id,
+  title,
+  desc,
+  logo: `${ORIGIN}images/community/b${logo}.jpg`,
+})
+
+/** The boards of each category, as the board list sends them (logos in full). */
 export const boardFixtures = {
   '1': [
-    { id: '21', title: '瑜伽打卡', desc: '每天一练，贴出你的体式', logo: ORIGIN + 'images/community/b1.jpg' },
-    { id: '22', title: '流瑜伽', desc: '呼吸与动作的连贯', logo: ORIGIN + 'images/community/b2.jpg' },
+    board('21', '瑜伽打卡', '每天一练，贴出你的体式和心得，一起坚持', 1),
+    board('22', '流瑜伽', '呼吸与动作的连贯流动，分享你的序列编排', 2),
   ],
-  '2': [{ id: '31', title: '爵士舞交流', desc: '律动、Isolation 与编舞', logo: ORIGIN + 'images/community/b3.jpg' }],
+  '2': [board('31', '爵士舞交流', '律动、Isolation 与编舞，练习视频互相点评', 3), board('32', '芭蕾基训', '把杆、脚位与软开度的日常', 4)],
+  '3': [board('41', '饮食与恢复', '练后拉伸、营养搭配与睡眠', 5), board('42', '馆主说', '开馆经验、课程排期与学员运营', 6)],
 }

@@ -1,4 +1,4 @@
-// Sample records of the home's routes, shared by the tests.
+// Sample records of the home's routes, shared by the tests and the development server's seed.
 
 import type { Category } from './home'
 
@@ -14,8 +14,11 @@ export const course = (id: number, extra: object = {}) => ({
   ...extra,
 })
 
+/** The course categories, the home's tabs. */
 export const categories: Category[] = [
   { id: '11', name: '瑜伽' },
   { id: '12', name: '爵士舞' },
   { id: '13', name: '芭蕾' },
+  { id: '14', name: '普拉提' },
+  { id: '15', name: '民族舞' },
 ]

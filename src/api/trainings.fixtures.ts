@@ -1,5 +1,5 @@
 // Named records of the bookable offers and stores, as the server sends them, for the behaviour and
-// view tests.
+// view tests; the stores of the store list are the development server's Shanghai stores.
 
 const html = '<p>课程介绍</p><img src="x" onerror="alert(1)"><script>alert(2)</script>'
 
