@@ -5,7 +5,20 @@
 
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, ENTRY, loginAs, openApp, screen, serverLog, waitForLog, waitForScreen, type App } from './harness'
+import {
+  baseUrl,
+  ENTRY,
+  homeAs,
+  loginAs,
+  MEMBERS,
+  openApp,
+  openScreen,
+  screen,
+  serverLog,
+  waitForLog,
+  waitForScreen,
+  type App,
+} from './harness'
 
 const HOME = 'pages/index/index'
 const MEMBERSHIP = 'pages/upgrade/upgrade'
@@ -160,6 +173,32 @@ describe('membership and studio', () => {
     await expect.poll(() => toast(page).textContent()).toContain('保存成功')
     await expect.poll(() => item.locator('.save').textContent()).toBe(`保存图片${saves + 1}`)
     await waitForLog(/material 802 saved/)
+  })
+})
+
+describe('the membership page and the studio, however short', () => {
+  let app: App | undefined
+  afterEach(async () => {
+    expect(app?.errors ?? []).toEqual([])
+    await app?.close()
+    app = undefined
+  })
+
+  it.each([
+    ['the membership page on iOS', MEMBERSHIP, '.upgrade', true, false],
+    ['the membership page with empty lists', MEMBERSHIP, '.upgrade', false, true],
+    ['the studio with empty lists', STUDIO, '.myown', false, true],
+  ])('%s keeps its grey down to the bottom bar', async (_, path, root, ios, empty) => {
+    app = await homeAs(MEMBERS.ordinary, { ios })
+    const { page } = app
+    if (empty) await page.route(/r=shop\.app\.(material|goods)(&|$)/, (r) => r.fulfill({ json: { status: 1, result: [] } }))
+    await openScreen(page, path)
+    await expect.poll(() => screen(page).locator('.name').textContent()).not.toBe('')
+    const [grey, frame] = await screen(page).evaluate(
+      (s, root) => [s.querySelector(root)!.getBoundingClientRect().bottom, s.getBoundingClientRect().bottom],
+      root,
+    )
+    expect(grey).toBeGreaterThanOrEqual(frame)
   })
 })
 
