@@ -1,11 +1,11 @@
 // The membership page, the studio and the owners' academy in chromium against the development
 // server: an ordinary member buys the owner level and finds the studio; an owner invites with
-// posters, copies the code, lists the fans, shares and saves a material item; the academy's
-// categories, a course and a booking.
+// posters, copies the code, lists the fans, shares and saves a material item; the membership page
+// and the studio fill the frame however short; the academy's categories, a course and a booking.
 
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, ENTRY, loginAs, openApp, screen, serverLog, waitForLog, waitForScreen, type App } from './harness'
+import { baseUrl, ENTRY, loginAs, openApp, openScreen, screen, serverLog, waitForLog, waitForScreen, type App } from './harness'
 
 const HOME = 'pages/index/index'
 const MEMBERSHIP = 'pages/upgrade/upgrade'
@@ -14,6 +14,7 @@ const STUDIO = 'pages/upgrade/myown'
 const CENTRE = 'pages/personalpage/personalpage'
 const ACADEMY = 'pages/academy/academy'
 const OWNER = ['13800000002', 'sorvane2'] as const
+const ORDINARY = ['13800000001', 'sorvane1'] as const
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const toast = (page: Page) => page.locator('.app-toast:visible')
@@ -35,8 +36,8 @@ async function registered(): Promise<readonly [string, string]> {
   return [mobile, 'studio1']
 }
 
-async function loggedIn(member: readonly [string, string]): Promise<App> {
-  const app = await openApp()
+async function loggedIn(member: readonly [string, string], ios = false): Promise<App> {
+  const app = await openApp({ ios })
   await app.page.evaluate(() => localStorage.setItem('firstkey', 'agrees'))
   await loginAs(app.context, ...member)
   await app.page.reload()
@@ -160,6 +161,23 @@ describe('membership and studio', () => {
     await expect.poll(() => toast(page).textContent()).toContain('保存成功')
     await expect.poll(() => item.locator('.save').textContent()).toBe(`保存图片${saves + 1}`)
     await waitForLog(/material 802 saved/)
+  })
+
+  it.each([
+    ['the membership page on iOS', MEMBERSHIP, '.upgrade', true, false],
+    ['the membership page with empty lists', MEMBERSHIP, '.upgrade', false, true],
+    ['the studio with empty lists', STUDIO, '.myown', false, true],
+  ])('%s, however short, keeps its grey down to the bottom bar', async (_, path, root, ios, empty) => {
+    app = await loggedIn(ORDINARY, ios)
+    const { page } = app
+    if (empty) await page.route(/r=shop\.app\.(material|goods)(&|$)/, (r) => r.fulfill({ json: { status: 1, result: [] } }))
+    await openScreen(page, path)
+    await expect.poll(() => screen(page).locator('.name').textContent()).not.toBe('')
+    const [grey, frame] = await screen(page).evaluate(
+      (s, root) => [s.querySelector(root)!.getBoundingClientRect().bottom, s.getBoundingClientRect().bottom],
+      root,
+    )
+    expect(grey).toBeGreaterThanOrEqual(frame)
   })
 })
 

@@ -1,7 +1,7 @@
 // The owners' academy's routes: its course sections, the full free and paid lists, the owner
 // courses by category, the four service pages and their booking.
 
-import { declareRoute, get, type Reply } from '../core/route'
+import { declareRoute, get, statusOne, type Reply } from '../core/route'
 import type { Reader } from '../core/read'
 import { shown, type Shown } from './shape'
 
@@ -25,13 +25,17 @@ export interface Booking {
 }
 
 /** Books a service: `status` 1 with the server's text, anything else not booked. */
-export const booking = declareRoute('shop.app.shangxueyuansq', {
-  send: get((b: Booking) => [
-    ['type', b.type],
-    ['name', b.name],
-    ['phone', b.phone],
-  ]),
-})
+export const booking = declareRoute(
+  'shop.app.shangxueyuansq',
+  {
+    send: get((b: Booking) => [
+      ['type', b.type],
+      ['name', b.name],
+      ['phone', b.phone],
+    ]),
+  },
+  { done: statusOne },
+)
 
 /** An academy course as the lists send it. */
 export interface AcademyCourse {

@@ -4,12 +4,19 @@
 
 import { declareRoute, get, type Reply } from '../core/route'
 import { numberOf, type Reader } from '../core/read'
-import { serverAddress } from '../core/address'
+import { avatarAddress, type ServerAddress } from '../core/address'
 import type { Settings } from '../core/settings'
 import { shown, type Shown } from './shape'
 
-/** The seven payment fields for buying a level by its `type`. */
-export const ownerLevel = declareRoute('shop.app.huiyuan', { pay: get((type: number) => ({ type })) })
+/**
+ * The seven payment fields for buying a level by its `type`. Its status is not read: any reply whose
+ * `result` is a record goes to WeChat Pay, whose answer decides.
+ */
+export const ownerLevel = declareRoute(
+  'shop.app.huiyuan',
+  { pay: get((type: number) => ({ type })) },
+  { done: (reply) => reply.result.isRecord() },
+)
 
 export const fans = declareRoute('shop.app.fenshi', { read: get() })
 
@@ -33,22 +40,15 @@ export const materialCount = declareRoute('shop.app.sucaitongji', {
   ]),
 })
 
-export const NO_AVATAR = '/static/images/noava.png'
-
-/** A member's or fan's picture by the picture rule, or the placeholder when there is none. */
-export function avatarUrl(path: string, picurl: string): string {
-  return path ? serverAddress(path, picurl) : NO_AVATAR
-}
-
-/** Whether the certification reply says approved (2 or "2"). */
 export interface Fan {
-  avatar: string
+  /** By the address rule, or the default avatar for none. */
+  avatar: ServerAddress
   nickname: string
   level: Shown
 }
 
 export function fanOf(r: Reader, settings: Settings): Fan {
-  return { avatar: avatarUrl(r.str('avatar'), settings.picurl), nickname: r.str('nickname'), level: shown(r.get('level')) }
+  return { avatar: avatarAddress(r.str('avatar'), settings.picurl), nickname: r.str('nickname'), level: shown(r.get('level')) }
 }
 
 export interface Trainer {

@@ -3,6 +3,7 @@ import { FakeHost, flush, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { academyHome, course } from '../../api/academy.fixtures'
 import { member, memberReply } from '../../api/member.fixtures'
+import { THEME } from '../../core/theme'
 import type def from './academy'
 import type opening from './opening'
 
@@ -105,6 +106,7 @@ describe('the owner-course gate', () => {
       title: '提示',
       content: '当前为普通会员，无法查看，是否前往升级。',
       showCancel: true,
+      confirmColor: THEME,
       answer: 'cancel',
     })
     await host.settled()

@@ -9,12 +9,11 @@ import { COURSE_DETAIL, paidCourse } from '../../parts/academy/academy'
 
 export default defineScreen({
   parts: [lists({ goodslist: { of: academyCourseOf } })],
-  data: () => ({ id: '', name: '', picurl: '' }),
+  data: () => ({ id: '', name: '' }),
 
   onLoad(q) {
     this.data.id = q.id ?? ''
     this.data.name = q.name ?? ''
-    this.data.picurl = this.settings.picurl
     void this.loadList('goodslist', academyMore.read(this.data.id), { loading: true })
   },
 

@@ -11,21 +11,20 @@ const TAB = { slot: 'tab' }
 
 export default defineScreen({
   parts: [lists({ tabBars: { of: categoryOf }, goodslist: { of: academyCourseOf } }), ownerCourseGate()],
-  data: () => ({ tabIndex: 0, picurl: '' }),
+  data: () => ({ tabIndex: 0 }),
 
   onLoad() {
-    this.data.picurl = this.settings.picurl
-    const loading = this.host.ui.showLoading('加载中')
-    void this.loadList('tabBars', ownerCategories.read()).then(async (reply) => {
-      const first = reply && this.data.tabBars[0]
-      // Without a first category there is nothing more to wait for.
-      if (first) await this.loadList('goodslist', ownerCourses.read(first.id), TAB)
-      this.host.ui.hideLoading(loading)
-    })
+    void this.during(this.loadFirst())
     void this.loadTier()
   },
 
   methods: {
+    /** The categories, then the first one's courses; without a first category there is nothing more to wait for. */
+    async loadFirst() {
+      const reply = await this.loadList('tabBars', ownerCategories.read())
+      const first = reply && this.data.tabBars[0]
+      if (first) await this.loadList('goodslist', ownerCourses.read(first.id), TAB)
+    },
     tapTab(index: number | string, id: string) {
       const at = Number(index)
       if (at === this.data.tabIndex) return

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { FakeHost, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { services } from '../../api/academy.fixtures'
+import { THEME } from '../../core/theme'
 import type def from './busperf'
 
 const PAGE = 'pages/academy/busperf'
@@ -59,7 +60,7 @@ describe('booking a service', () => {
     screen.inputname(name)
     screen.inputphone(phone)
     await screen.yuyue()
-    expect(host.lastModal()).toEqual({ title: '提示', content: text, showCancel: false, answer: 'confirm' })
+    expect(host.lastModal()).toEqual({ title: '提示', content: text, showCancel: false, confirmColor: THEME, answer: 'confirm' })
     expect(host.calls('shop.app.shangxueyuansq')).toEqual([])
   })
 
@@ -87,7 +88,7 @@ describe('booking a service', () => {
     await screen.yuyue()
     await host.settled()
     expect(host.stack.items.map((i) => i.path)).toEqual([HUB, PAGE])
-    expect([screen.data.name, screen.data.phone, screen.data.booking]).toEqual(['周佳', '13800000002', false])
+    expect([screen.data.name, screen.data.phone, screen.busy('booking')]).toEqual(['周佳', '13800000002', false])
     if ('modal' in said) expect(host.lastModal()).toMatchObject({ title: '提示', content: said.modal })
     else expect([host.lastToast()?.title, host.modals]).toEqual([said.toast, []])
   })

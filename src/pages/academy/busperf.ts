@@ -4,7 +4,7 @@
 
 import { defineScreen } from '../../core/screen'
 import type { ServerAddress } from '../../core/address'
-import { writeFailed } from '../../core/notice'
+import { notice } from '../../core/notice'
 import { booking, servicePage, servicePageOf, videosShown } from '../../api/academy'
 
 /** The booking type of each service page. */
@@ -19,8 +19,6 @@ export default defineScreen({
     offid: '' as number | '',
     name: '',
     phone: '',
-    /** True while a booking is on its way: further taps are ignored. */
-    booking: false,
   }),
 
   onLoad(q) {
@@ -31,6 +29,7 @@ export default defineScreen({
       if (!reply.received) return
       const page = servicePageOf(reply)
       d.string = page.html
+      // Stored videos of the service pages lie under the attachment base.
       d.videolist = page.videos.map((v) => this.picture(v))
       d.videlength = videosShown(page.videos)
     })
@@ -43,21 +42,19 @@ export default defineScreen({
     inputphone(value: string) {
       this.data.phone = value
     },
+    /** Further taps are ignored while a booking is on its way; the slot stays held until the hub shows. */
     async yuyue() {
       const d = this.data
-      if (d.booking) return
       if (d.phone.length !== 11 || d.name === '') {
-        const content = d.name === '' ? '请输入您的姓名' : d.phone === '' ? '请输入您的电话' : '您输入的号码有误'
-        return void this.host.ui.modal({ title: '提示', content, showCancel: false })
+        return void notice(this, d.name === '' ? '请输入您的姓名' : d.phone === '' ? '请输入您的电话' : '您输入的号码有误')
       }
-      d.booking = true
-      const reply = await this.call(booking.send({ type: String(d.offid), name: d.name, phone: d.phone }))
-      if (!reply.statusIs(1)) {
-        d.booking = false
-        return void writeFailed(this, reply)
-      }
-      const { ui } = this.app.host
-      void this.nav.back(1).then(() => ui.toast({ title: reply.message, icon: 'success', duration: 1000 }))
+      await this.write('booking', booking.send({ type: String(d.offid), name: d.name, phone: d.phone }), {
+        done: async (reply) => {
+          const { ui } = this.app.host
+          await this.nav.back(1)
+          void ui.toast({ title: reply.message, icon: 'success', duration: 1000 })
+        },
+      })
     },
   },
 })

@@ -51,12 +51,10 @@ export default defineScreen({
     is_certification: '1',
     goodslistfenshi: [] as GoodsRecord[],
     goodslistfenshi2: [] as GoodsRecord[],
-    picurl: '',
   }),
 
   onLoad() {
     const d = this.data
-    d.picurl = this.settings.picurl
     void this.call(certification.read()).then((reply) => {
       if (isCertified(reply)) d.is_certification = '2'
     })
@@ -74,11 +72,6 @@ export default defineScreen({
     void this.call(toolsGoods.studio()).then((reply) => {
       if (reply.received) d.goodslistfenshi2 = readList(reply, { of: goodsOf }, this.settings)
     })
-  },
-
-  // The chat app in front during a share hides the studio: its indicator goes with it.
-  onHide() {
-    this.host.ui.hideLoading()
   },
 
   methods: {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeHost, flush, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
+import { THEME } from '../../core/theme'
 import type def from './mytrateacher'
 
 const PIC = 'https://academy.test/attachment/'
@@ -58,7 +59,10 @@ describe('the trainer screen', () => {
     const { host, downloads } = scripted({ status: 1, result: { weixinewm: '', weixin: '', gfimg: '' } })
     const { screen } = await open(host)
     await screen.downimg1()
-    expect([host.lastModal(), downloads]).toEqual([{ content: '您的导师尚未上传二维码', showCancel: false, answer: 'confirm' }, []])
+    expect([host.lastModal(), downloads]).toEqual([
+      { content: '您的导师尚未上传二维码', showCancel: false, confirmColor: THEME, answer: 'confirm' },
+      [],
+    ])
     await screen.downimg2()
     // The one picture rule gives no address for no path; the save is still tried, untested.
     expect(downloads).toEqual([''])

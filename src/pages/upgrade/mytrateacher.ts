@@ -2,18 +2,18 @@
 // the official tutor's QR picture. Each picture can be saved to the album, the chat id copied.
 
 import { defineScreen } from '../../core/screen'
+import { notice } from '../../core/notice'
+import { ownPicture, type ServerAddress } from '../../core/address'
 import { trainer, trainerOf } from '../../api/studio'
 import { NOT_SAVED, SAVED, saveToAlbum } from '../../parts/album/album'
-import { serverAddress } from '../../core/address'
 
-export const NO_QR = '/static/images/erweimanone.png'
+export const NO_QR = ownPicture('erweimanone.png')
 
 export default defineScreen({
-  data: () => ({ imgsrc1: '', weixin: '', imgsrc2: '', picurl: '' }),
+  data: () => ({ imgsrc1: '', weixin: '', imgsrc2: '' }),
 
   onLoad() {
     const d = this.data
-    d.picurl = this.settings.picurl
     void this.call(trainer.read(), { loading: true }).then((reply) => {
       if (!reply.received) return
       const t = trainerOf(reply)
@@ -28,20 +28,17 @@ export default defineScreen({
       this.host.clipboard.write(this.data.weixin).catch(() => {})
     },
     async downimg1() {
-      if (!this.data.imgsrc1) return void this.host.ui.modal({ content: '您的导师尚未上传二维码', showCancel: false })
-      await this.saveqr(serverAddress(this.data.imgsrc1, this.data.picurl))
+      if (!this.data.imgsrc1) return void notice(this, '您的导师尚未上传二维码', { title: null })
+      await this.saveqr(this.picture(this.data.imgsrc1))
     },
     /** The official tutor's picture is saved as the server gave it, without a test of its path. */
     async downimg2() {
-      await this.saveqr(serverAddress(this.data.imgsrc2, this.data.picurl))
+      await this.saveqr(this.picture(this.data.imgsrc2))
     },
-    async saveqr(url: string) {
-      const { ui } = this.host
-      const loading = ui.showLoading('加载中')
-      const outcome = await saveToAlbum(this, url)
-      ui.hideLoading(loading)
-      if (outcome === 'saved') void ui.toast({ title: SAVED, duration: 2000 })
-      else if (outcome === 'refused') void ui.toast({ title: NOT_SAVED, icon: 'none' })
+    async saveqr(url: ServerAddress) {
+      const outcome = await this.during(saveToAlbum(this, url))
+      if (outcome === 'saved') void this.host.ui.toast({ title: SAVED, duration: 2000 })
+      else if (outcome === 'refused') void this.host.ui.toast({ title: NOT_SAVED, icon: 'none' })
     },
   },
 })

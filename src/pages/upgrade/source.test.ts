@@ -136,7 +136,7 @@ describe('sharing an item', () => {
 })
 
 describe("saving an item's pictures", () => {
-  it('downloads all twelve at once and keeps the indicator until the last save has ended', async () => {
+  it('downloads all twelve at once under one indicator, kept until the last save has ended; a tap meanwhile is ignored', async () => {
     const host = scripted()
     const ends: (() => void)[] = []
     const urls: string[] = []
@@ -147,13 +147,18 @@ describe("saving an item's pictures", () => {
     const { screen } = await open(host)
     const saving = screen.downloadimg(0)
     await flush()
-    expect([urls.length, urls[11], host.loading]).toEqual([12, PIC + 'images/studio/m06.jpg', '正在保存图片(0/12)'])
+    expect([urls.length, urls[11], host.loading]).toEqual([12, PIC + 'images/studio/m06.jpg', '正在保存图片(11/12)'])
+    await screen.downloadimg(0)
     for (const end of ends.slice(0, 11)) end()
     await flush()
-    expect([host.saved.length, host.loading, host.toasts]).toEqual([11, '正在保存图片(11/12)', []])
+    expect([urls.length, host.saved.length, host.loading, host.toasts]).toEqual([12, 11, '正在保存图片(11/12)', []])
     ends[11]()
     await saving
-    expect([host.saved.length, host.loading, host.toasts]).toEqual([12, null, [{ title: '保存成功', duration: 2000 }]])
+    expect([host.saved.length, host.loadingLog.slice(-2), host.toasts]).toEqual([
+      12,
+      ['正在保存图片(11/12)', null],
+      [{ title: '保存成功', duration: 2000 }],
+    ])
     expect([counts(host), screen.data.sourcelist[0].xia]).toEqual([[['1', '801']], 4])
   })
 
@@ -174,10 +179,22 @@ describe("saving an item's pictures", () => {
     expect([n, host.toasts, host.loading]).toEqual([3, [{ title: '保存失败，请稍后重试', icon: 'none' }], null])
   })
 
-  it('shows the count one up only when the server has counted the save', async () => {
-    const { screen } = await open(scripted().reply('shop.app.sucaitongji', raw('<html>500</html>', 500)))
+  it('says nothing when a count fails, and shows the save count one up only once the server has counted it', async () => {
+    const { host, screen } = await open(scripted().reply('shop.app.sucaitongji', raw('<html>500</html>', 500)))
+    screen.share(2)
+    await screen.sharefriends()
     await screen.downloadimg(2)
     await flush()
-    expect(screen.data.sourcelist[2].xia).toBe('0')
+    const item = screen.data.sourcelist[2]
+    expect([counts(host), item.xia, item.zhuan, host.toasts, host.modals.map((m) => m.content)]).toEqual([
+      [
+        ['0', '803'],
+        ['1', '803'],
+      ],
+      '0',
+      1,
+      [],
+      ['分享成功'],
+    ])
   })
 })

@@ -3,8 +3,6 @@
 // agrees, a share when the share service sent it, a save when the server has counted it.
 
 import { defineScreen } from '../../core/screen'
-import { writeFailed } from '../../core/notice'
-import { serverAddress } from '../../core/address'
 import { shareSheet } from '../../parts/share/share'
 import { lists } from '../../parts/list/list'
 import { NOT_SAVED, SAVED, saveToAlbum } from '../../parts/album/album'
@@ -14,6 +12,9 @@ import { APP_LOGO } from './myown'
 
 /** The pictures an item shows; all of them are saved. */
 export const SHOWN_PICTURES = 9
+
+/** The counts' failures say nothing. */
+const ignored = () => {}
 
 export default defineScreen({
   parts: [
@@ -28,7 +29,9 @@ export default defineScreen({
         page: 'share.app.sucai',
         id: String(d.shareid),
       }),
-      handedOver: (s) => void s.call(materialCount.shared(String(s.data.shareid))),
+      // A count whose failure is ignored: the shown count follows the share service alone.
+      handedOver: (s) =>
+        void s.write(`shareCount:${String(s.data.shareid)}`, materialCount.shared(String(s.data.shareid)), { refused: ignored }),
       shared: (s) => {
         const d = s.data as { sourcelist: MaterialItem[]; shareindex: number | ''; sharezhuan: number | string | undefined }
         const item = d.sourcelist[Number(d.shareindex)]
@@ -41,9 +44,6 @@ export default defineScreen({
   // The sheet here is the plain one, without a poster to save: "保存图片" is this screen's own.
   overrides: ['downloadimg'],
   data: () => ({
-    picurl: '',
-    /** The ids whose like or unlike is on its way: the server turns a like over, so a second tap would undo it. */
-    liking: {} as Record<string, boolean>,
     shareid: '',
     shareindex: '' as number | '',
     sharezhuan: undefined as number | string | undefined,
@@ -53,16 +53,10 @@ export default defineScreen({
   }),
 
   onLoad() {
-    this.data.picurl = this.settings.picurl
     void this.loadList('sourcelist', materials.read(), { loading: true })
     void this.call(memberRecord.read()).then((reply) => {
       if (reply.received) this.data.mid = memberOf(reply).id
     })
-  },
-
-  // The chat app in front during a share hides the screen: its indicator goes with it.
-  onHide() {
-    this.host.ui.hideLoading()
   },
 
   methods: {
@@ -70,7 +64,10 @@ export default defineScreen({
       this.host.clipboard.write(text).catch(() => {})
     },
 
-    /** One request likes and unlikes: the cell turns over when the server agrees. */
+    /**
+     * One request likes and unlikes: the cell turns over when the server agrees. The server turns a
+     * like over, so a second tap on the same item is ignored while its request is on its way.
+     */
     async islike(index: number) {
       await this.turnlike(index, '1', 1, '点赞成功')
     },
@@ -79,14 +76,15 @@ export default defineScreen({
     },
     async turnlike(index: number, liked: '0' | '1', by: 1 | -1, done: string) {
       const item = this.data.sourcelist[index]
-      if (!item || this.data.liking[item.id]) return
-      this.data.liking[item.id] = true
-      const reply = await this.call(materialLike.send(item.id), { loading: true })
-      delete this.data.liking[item.id]
-      if (!reply.isDone) return void writeFailed(this, reply)
-      item.is_zan = liked
-      item.zan = countOf(item.zan) + by
-      void this.host.ui.toast({ title: done, duration: 2000 })
+      if (!item) return
+      await this.write(`like:${item.id}`, materialLike.send(item.id), {
+        loading: true,
+        done: () => {
+          item.is_zan = liked
+          item.zan = countOf(item.zan) + by
+          void this.host.ui.toast({ title: done, duration: 2000 })
+        },
+      })
     },
 
     share(index: number) {
@@ -99,35 +97,33 @@ export default defineScreen({
       d.sharetitle = item.name
       d.shareText = item.data
       // A post without pictures shares the app's logo rather than the bare attachment base.
-      d.image = item.img.length ? serverAddress(item.img[0], d.picurl) : APP_LOGO
+      d.image = this.picture(item.img[0]) || APP_LOGO
       void this.opensheet()
     },
 
-    /** Saves every picture of the item at once; the indicator stays until the last save has ended. */
-    async downloadimg(index: number) {
+    /**
+     * Saves every picture of the item at once under one indicator, which stays until the last save
+     * has ended; the save is counted once per tap, and a tap while the item's save runs is ignored.
+     */
+    downloadimg(index: number) {
       const item = this.data.sourcelist[index]
       if (!item) return
-      const { ui } = this.host
-      const shownXia = countOf(item.xia)
-      void this.call(materialCount.saved(item.id)).then((reply) => {
-        if (reply.isDone) item.xia = shownXia + 1
+      return this.hold(`save:${item.id}`, async () => {
+        const shownXia = countOf(item.xia)
+        const counted = this.write(`saveCount:${item.id}`, materialCount.saved(item.id), {
+          done: () => void (item.xia = shownXia + 1),
+          refused: ignored,
+        })
+        const n = item.img.length
+        const downloads = Promise.all(item.img.map((path) => saveToAlbum(this, this.picture(path))))
+        // No pictures, no indicator; otherwise the text it is left with once every download has started.
+        const saves = n ? this.during(downloads, `正在保存图片(${n - 1}/${n})`) : downloads
+        const told = saves.then((outcomes) => {
+          if (outcomes.includes('refused')) void this.host.ui.toast({ title: NOT_SAVED, icon: 'none' })
+          else if (outcomes.includes('saved')) void this.host.ui.toast({ title: SAVED, duration: 2000 })
+        })
+        await Promise.all([told, counted])
       })
-      const n = item.img.length
-      if (!n) return
-      let ended = 0
-      let loading = ui.showLoading(`正在保存图片(0/${n})`)
-      const outcomes = await Promise.all(
-        item.img.map((path) =>
-          saveToAlbum(this, serverAddress(path, this.data.picurl)).then((outcome) => {
-            ended++
-            if (ended < n) loading = ui.showLoading(`正在保存图片(${ended}/${n})`)
-            return outcome
-          }),
-        ),
-      )
-      ui.hideLoading(loading)
-      if (outcomes.includes('refused')) void ui.toast({ title: NOT_SAVED, icon: 'none' })
-      else if (outcomes.includes('saved')) void ui.toast({ title: SAVED, duration: 2000 })
     },
   },
 })

@@ -92,7 +92,7 @@ describe('the owner-level purchase screen', () => {
   ])('with %s hands nothing over, says it did not go through and frees the button', async (_, answer) => {
     const { host, screen } = await open(scripted(answer))
     await screen.openimmediately()
-    expect([host.payments, host.loading, host.lastToast()?.title, screen.data.paying]).toEqual([[], null, '提交未成功，请稍后再试', false])
+    expect([host.payments, host.loading, host.lastToast()?.title, screen.busy('pay')]).toEqual([[], null, '提交未成功，请稍后再试', false])
     expect(pathsOf(host)).toEqual(['pages/upgrade/upgrade', PAGE])
   })
 

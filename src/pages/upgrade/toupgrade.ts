@@ -6,7 +6,6 @@
 import { defineScreen } from '../../core/screen'
 import { fetchArticle } from '../../api/home'
 import { payHandoff } from '../../core/payment'
-import { writeFailed } from '../../core/notice'
 import { ownerLevel } from '../../api/studio'
 import { RIGHTS_ARTICLE } from './upgrade'
 
@@ -25,8 +24,6 @@ export default defineScreen({
     tabIndex: 0,
     typeindex: 0,
     string: '',
-    /** True from the tap until the payment service has the order: further taps are ignored. */
-    paying: false,
   }),
 
   onLoad() {
@@ -46,17 +43,16 @@ export default defineScreen({
       if (index === this.data.tabIndex) return
       this.data.tabIndex = index
     },
-    async openimmediately() {
-      if (this.data.paying) return
-      this.data.paying = true
-      const reply = await this.call(ownerLevel.pay(this.data.typeindex), { loading: '正在打开微信支付' })
-      // Without a reply, or one that holds no record, there is nothing to hand over: say so and free the button.
-      if (!reply.result.isRecord()) {
-        this.data.paying = false
-        return void writeFailed(this, reply)
-      }
-      // Any record goes to WeChat Pay, whose answer decides; the personal centre then takes this screen's place.
-      await payHandoff(this, reply.result)
+    /**
+     * Further taps are ignored until WeChat Pay has answered. Without a reply, or with one that holds
+     * no record, there is nothing to hand over: the member is told and the button is free again.
+     */
+    openimmediately() {
+      return this.write('pay', ownerLevel.pay(this.data.typeindex), {
+        loading: '正在打开微信支付',
+        // Any record goes to WeChat Pay, whose answer decides; the personal centre then takes this screen's place.
+        done: (reply) => payHandoff(this, reply.result),
+      })
     },
   },
 })

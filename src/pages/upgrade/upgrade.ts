@@ -4,6 +4,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
+import { paidOffersShown } from '../../core/access'
 import { bottomNav } from '../../parts/bottomnav/bottomnav'
 import { readList } from '../../parts/list/list'
 import { fetchArticle } from '../../api/home'
@@ -24,14 +25,13 @@ export default defineScreen({
     goodslist: [] as GoodsRecord[],
     goodslistfenshi: [] as GoodsRecord[],
     string: '',
+    /** True on iOS, where the owner offer, its rights and the fans courses stay hidden. */
     isIos: false,
-    picurl: '',
   }),
 
   onLoad() {
     const d = this.data
-    d.picurl = this.settings.picurl
-    d.isIos = this.host.device.info().platform === 'ios'
+    d.isIos = !paidOffersShown(this.host.device.info().platform)
     void this.call(memberRecord.read()).then((reply) => {
       const m = memberOf(reply)
       d.avatar = m.avatar
@@ -50,7 +50,7 @@ export default defineScreen({
   },
 
   onShow() {
-    if (this.host.device.info().platform === 'ios') this.data.isIos = true
+    if (!paidOffersShown(this.host.device.info().platform)) this.data.isIos = true
   },
 
   methods: {

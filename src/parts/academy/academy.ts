@@ -3,6 +3,8 @@
 
 import { definePart } from '../../core/screen'
 import { text } from '../../core/read'
+import { ask } from '../../core/notice'
+import { paidOffersShown } from '../../core/access'
 import { memberOf, memberRecord } from '../../api/member'
 import { academyCourseOf, academyHome, type AcademyCourse } from '../../api/academy'
 import { tierOf } from '../bottomnav/bottomnav'
@@ -32,9 +34,8 @@ export function ownerCourseGate() {
       async gzcontent(id: unknown) {
         if (this.data.mylevel === 2) return void this.nav.push(COURSE_DETAIL, { id: text(id) })
         if (this.data.mylevel !== 1) return
-        const answer = await this.host.ui.modal({ title: '提示', content: UPGRADE_QUESTION, showCancel: true })
         // The purchase takes this screen's place: going back from it skips the gate.
-        if (answer === 'confirm') void this.nav.replace(OWNER_PURCHASE)
+        if (await ask(this, UPGRADE_QUESTION)) void this.nav.replace(OWNER_PURCHASE)
       },
     },
   })
@@ -51,15 +52,14 @@ export function academySections() {
       listmf: [] as AcademyCourse[],
       listsf: [] as AcademyCourse[],
       listgz: [] as AcademyCourse[],
+      /** True on iOS, where the paid section stays hidden. */
       isIos: false,
-      picurl: '',
     }),
     onLoad() {
-      this.data.picurl = this.settings.picurl
-      this.data.isIos = this.host.device.info().platform === 'ios'
+      this.data.isIos = !paidOffersShown(this.host.device.info().platform)
     },
     onShow() {
-      this.data.isIos = this.host.device.info().platform === 'ios'
+      this.data.isIos = !paidOffersShown(this.host.device.info().platform)
     },
     methods: {
       /** Fetches the sections under "加载中", which their reply (or its failure) takes down. */
