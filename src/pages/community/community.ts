@@ -132,19 +132,19 @@ export default defineScreen({
 
     /** "关注" on a recommended author: said once the new recommendations are in. */
     interest(id: string) {
-      return this.follow(follow.send(1, id), 0, '关注成功')
+      return this.switchFollow(follow.send(1, id), 0, '关注成功')
     },
 
     /** "已关注" on a followed post: said once the new followed posts are in. */
     uninterest(id: string) {
-      return this.follow(follow.send(0, id), 1, '取消关注')
+      return this.switchFollow(follow.send(0, id), 1, '取消关注')
     },
 
     /**
      * The route switches the following, so a second tap would undo the first: taps are ignored until
      * the follow and both lists it reloads have answered.
      */
-    follow(request: RouteSpec, told: 0 | 1, toast: string) {
+    switchFollow(request: RouteSpec, told: 0 | 1, toast: string) {
       return this.write(FOLLOW, request, {
         loading: true,
         done: async () => {

@@ -22,6 +22,7 @@ export interface PublishOptions {
   missingText: string
   /** What "发布" answers while an upload of the pick is under way. */
   uploadingText: string
+  /** Where the media stand, read from the screen: its data and the uploads it runs. */
   media(screen: ScreenInstance): MediaState
 }
 
