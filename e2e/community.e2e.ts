@@ -17,9 +17,26 @@ const sample = (path: string) => fileURLToPath(new URL(path, ATTACHMENT))
 
 const MEMBERS = { ordinary: ['13800000001', 'sorvane1'], owner: ['13800000002', 'sorvane2'], partner: ['13800000003', 'sorvane3'] } as const
 
+/** Answers the routes with every address below attachment/ as the stored path alone, as a server may. */
+async function storedPaths(app: App, routes: string[]) {
+  await app.context.route(
+    (url) => routes.includes(url.searchParams.get('r') ?? ''),
+    async (route) => {
+      const res = await route.fetch()
+      const body = (await res.text()).replaceAll(JSON.stringify(baseUrl() + 'attachment/').slice(1, -1), '')
+      await route.fulfill({ response: res, body })
+    },
+  )
+}
+
 /** A fixture member logged in past the consent, on the community tab by the bottom bar. */
-async function community(who: keyof typeof MEMBERS, position?: { latitude: number; longitude: number }): Promise<App> {
+async function community(
+  who: keyof typeof MEMBERS,
+  position?: { latitude: number; longitude: number },
+  relative: string[] = [],
+): Promise<App> {
   const app = await openApp()
+  if (relative.length) await storedPaths(app, relative)
   if (position) {
     await app.context.grantPermissions(['geolocation'], { origin: baseUrl().replace(/\/$/, '') })
     await app.context.setGeolocation(position)
@@ -65,6 +82,25 @@ describe('the community', () => {
     expect(await screen(page).locator('.band').textContent()).toBe('爵士舞交流')
     await card(page, 'Isolation 练习').waitFor()
     expect(await screen(page).locator('.post-card').count()).toBe(5)
+  })
+
+  it('shows pictures and avatars that come as stored paths', async () => {
+    app = await community('owner', undefined, ['shop.app.member', 'sns.board.getlist', 'shop.app.sqwenzhang'])
+    const { page } = app
+    const loaded = (img: ReturnType<Page['locator']>) =>
+      expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
+    const first = screen(page)
+      .locator('.post-card')
+      .filter({ has: page.locator('img.picture') })
+      .first()
+    expect(await first.locator('img.picture').getAttribute('src')).toMatch(/\/attachment\/images\/community\/p\d+\.jpg$/)
+    await loaded(first.locator('img.picture'))
+    await loaded(first.locator('img.avatar'))
+    await loaded(screen(page).locator('.comper img'))
+    await first.locator('.title').click()
+    await waitForScreen(page, DETAIL)
+    await loaded(screen(page).locator('.author .avatar'))
+    await loaded(screen(page).locator('.tile img').first())
   })
 
   it('likes a post and sees its count go up, and down again', async () => {

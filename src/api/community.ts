@@ -2,8 +2,10 @@
 // recommended authors and following, a post with its comments, likes, comments, deletion,
 // publishing, and the member's own counts and blurb. Every route is a GET.
 
-import { declareRoute, get, type Fields, type Reply } from '../core/route'
+import { declareRoute, get, statusOne, type Fields, type Reply } from '../core/route'
 import { text, type Reader } from '../core/read'
+import { avatarAddress, serverAddress, type ServerAddress } from '../core/address'
+import type { Settings } from '../core/settings'
 import { shown, type Shown } from './shape'
 
 /** Every feed: the hot feed (no fields), by city, the followed members', a board's, the member's own. */
@@ -48,9 +50,11 @@ export interface CommentDraft {
 }
 
 /** A comment on a post or an answer to a comment: `status` 1 accepted, 0 refused with its reason. */
-export const comment = declareRoute('sns.post.reply', {
-  send: get((c: CommentDraft) => ({ bid: c.bid, pid: c.pid, content: c.content, rpid: c.rpid })),
-})
+export const comment = declareRoute(
+  'sns.post.reply',
+  { send: get((c: CommentDraft) => ({ bid: c.bid, pid: c.pid, content: c.content, rpid: c.rpid })) },
+  { done: statusOne },
+)
 
 /** Deletes the member's own post: `status` 0 = not deleted. */
 export const deletePost = declareRoute('shop.app.schuati', { send: get((id: string) => ({ id })) })
@@ -66,31 +70,41 @@ export interface PostDraft {
 }
 
 /** Publishes a post: `status` 1 = published, anything else refused with `result.message`. */
-export const publish = declareRoute('sns.post.submit', {
-  send: get((p: PostDraft): Fields => [
-    ['bid', p.bid],
-    ['id', p.id],
-    ['title', p.title],
-    // A slot without an address is left out rather than sent empty.
-    ...p.images.slice(0, 6).map((a, i): [string, string] => [`images[${i}]`, a]),
-  ]),
-})
+export const publish = declareRoute(
+  'sns.post.submit',
+  {
+    send: get((p: PostDraft): Fields => [
+      ['bid', p.bid],
+      ['id', p.id],
+      ['title', p.title],
+      // A slot without an address is left out rather than sent empty.
+      ...p.images.slice(0, 6).map((a, i): [string, string] => [`images[${i}]`, a]),
+    ]),
+  },
+  { done: statusOne },
+)
 
 /** The member's counts: `gz` followed, `fs` fans, `zan` likes received. */
 export const counts = declareRoute('shop.app.shequmember', { read: get() })
 
 /** The member's blurb: read without fields, saved with `synopsis` (`status` 1 = saved). */
-export const blurb = declareRoute('shop.app.shequsynopsis', { read: get(), save: get((synopsis: string) => ({ synopsis })) })
+export const blurb = declareRoute(
+  'shop.app.shequsynopsis',
+  { read: get(), save: get((synopsis: string) => ({ synopsis })) },
+  { done: statusOne },
+)
 
 // ------------------------------------------------------------------------------- readers
+// Every picture, avatar and video path by the one address rule under the attachment base; an
+// author without a picture has the default avatar.
 
 /** A post of a feed, as its card reads it; flags and counts as the server sent them. */
 export interface PostEntry {
   id: string
   title: string
-  images: string[]
+  images: ServerAddress[]
   issp: string
-  avatar: string
+  avatar: ServerAddress
   nickname: string
   iszan: string
   goodcount: Shown
@@ -99,15 +113,15 @@ export interface PostEntry {
   bname: string
 }
 
-const texts = (r: Reader) => r.list().map((x) => text(x.raw))
+const addresses = (r: Reader, s: Settings) => r.list().map((x) => serverAddress(x.raw, s.picurl))
 
-export function postEntryOf(e: Reader): PostEntry {
+export function postEntryOf(e: Reader, s: Settings): PostEntry {
   return {
     id: e.str('id'),
     title: e.str('title'),
-    images: texts(e.get('images')),
+    images: addresses(e.get('images'), s),
     issp: e.str('issp'),
-    avatar: e.str('avatar'),
+    avatar: avatarAddress(e.get('avatar').raw, s.picurl),
     nickname: e.str('nickname'),
     iszan: e.str('iszan'),
     goodcount: shown(e.get('goodcount')),
@@ -131,28 +145,39 @@ export interface Board {
   id: string
   title: string
   desc: string
-  logo: string
+  logo: ServerAddress
 }
 
 export const boardList = {
-  of: (e: Reader): Board => ({ id: e.str('id'), title: e.str('title'), desc: e.str('desc'), logo: e.str('logo') }),
+  of: (e: Reader, s: Settings): Board => ({
+    id: e.str('id'),
+    title: e.str('title'),
+    desc: e.str('desc'),
+    logo: serverAddress(e.get('logo').raw, s.picurl),
+  }),
   at: 'list',
 }
 
 export interface Author {
   id: string
-  avatar: string
+  avatar: ServerAddress
   nickname: string
 }
 
-export const authorList = { of: (e: Reader): Author => ({ id: e.str('id'), avatar: e.str('avatar'), nickname: e.str('nickname') }) }
+export const authorList = {
+  of: (e: Reader, s: Settings): Author => ({
+    id: e.str('id'),
+    avatar: avatarAddress(e.get('avatar').raw, s.picurl),
+    nickname: e.str('nickname'),
+  }),
+}
 
 /** The members checked in at the city, under `result.list`. */
-export const checkinList = { of: (e: Reader) => ({ avatar: e.str('avatar') }), at: 'list' }
+export const checkinList = { of: (e: Reader, s: Settings) => ({ avatar: avatarAddress(e.get('avatar').raw, s.picurl) }), at: 'list' }
 
 export interface CommentEntry {
   id: string
-  avatar: string
+  avatar: ServerAddress
   nickname: string
   createtime: string
   content: string
@@ -160,11 +185,11 @@ export interface CommentEntry {
   rp: { nickname: string; content: string } | null
 }
 
-function commentOf(e: Reader): CommentEntry {
+function commentOf(e: Reader, s: Settings): CommentEntry {
   const rp = e.get('rp')
   return {
     id: e.str('id'),
-    avatar: e.str('avatar'),
+    avatar: avatarAddress(e.get('avatar').raw, s.picurl),
     nickname: e.str('nickname'),
     createtime: e.str('createtime'),
     content: e.str('content'),
@@ -174,11 +199,12 @@ function commentOf(e: Reader): CommentEntry {
 
 /** The post detail's record. */
 export interface PostDetail {
-  avatar: string
+  avatar: ServerAddress
   nickname: string
   createtime: string
   title: string
   issp: string
+  /** The stored paths as they came: the pictures of a picture post, or the video first. */
   images: string[]
   bid: string
   bname: string
@@ -190,15 +216,15 @@ export interface PostDetail {
   pinglun: CommentEntry[]
 }
 
-export function postDetailOf(reply: Reply): PostDetail {
+export function postDetailOf(reply: Reply, s: Settings): PostDetail {
   const r = reply.result
   return {
-    avatar: r.str('avatar'),
+    avatar: avatarAddress(r.get('avatar').raw, s.picurl),
     nickname: r.str('nickname'),
     createtime: r.str('createtime'),
     title: r.str('title'),
     issp: r.str('issp'),
-    images: texts(r.get('images')),
+    images: r.list('images').map((x) => text(x.raw)),
     bid: r.str('bid'),
     bname: r.str('bname'),
     zan: shown(r.get('zan')),
@@ -206,7 +232,7 @@ export function postDetailOf(reply: Reply): PostDetail {
     isguanzhu: r.str('isguanzhu'),
     is_zuoze: r.str('is_zuoze'),
     pingnum: shown(r.get('pingnum')),
-    pinglun: r.list('pinglun').map(commentOf),
+    pinglun: r.list('pinglun').map((c) => commentOf(c, s)),
   }
 }
 

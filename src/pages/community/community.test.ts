@@ -3,8 +3,9 @@ import { FakeHost, flush, raw } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { member, memberReply } from '../../api/member.fixtures'
 import { boardFixtures, categoryFixtures, posts } from '../../api/community.fixtures'
-import { followedMedia, headAvatar } from './community'
+import { followedMedia } from './community'
 import type def from './community'
+import type { PostEntry } from '../../api/community'
 
 const list = (...items: object[]) => ({ status: 1, result: { list: items } })
 const FEED = 'sns.board.getlist'
@@ -39,7 +40,7 @@ describe('opening the community tab', () => {
     await hot.release(list(posts.pictures))
     expect(host.loading).toBeNull()
     const d = screen.data
-    expect([d.avatar, d.mylevel, d.bid, d.address]).toEqual([member.owner.avatar, 2, '1', '上海市'])
+    expect([d.mylevel, d.bid, d.address]).toEqual([2, '1', '上海市'])
     expect(d.socialist2.map((b) => b.title)).toEqual(['瑜伽打卡', '流瑜伽'])
     expect(d.mylist.map((p) => p.id)).toEqual(['501'])
     expect(host.calls('sns.board.get_boardlist').map((r) => r.query.cid)).toEqual(['1'])
@@ -74,6 +75,52 @@ describe('opening the community tab', () => {
     await first.release(list(posts.pictures))
     expect(screen.data.mylist.map((p) => p.id)).toEqual(['502'])
     expect(host.loading).toBeNull()
+  })
+})
+
+describe('the pictures of the tab', () => {
+  // Every picture and avatar by the one rule: a full address as it is, a stored path under the
+  // attachment base, no avatar as the default one (a followed post's relative avatar included).
+  const PIC = 'https://academy.test/attachment/'
+  const DEFAULT = '/static/images/noava.png'
+
+  it('puts stored paths under the attachment base in every tab and keeps full addresses', async () => {
+    const host = scripted()
+    host.reply('shop.app.member', memberReply({ ...member.owner, avatar: 'images/me.png' }))
+    const relative = { ...posts.pictures, images: ['images/p1.jpg', 'https://cdn.test/p2.jpg'], avatar: 'images/a1.png' }
+    host.reply(FEED, list(relative, { ...posts.video, avatar: '' }))
+    host.reply(
+      'sns.board.get_boardlist',
+      list({ id: '21', title: '瑜伽打卡', logo: 'images/b1.jpg' }, { id: '22', title: '流瑜伽', logo: '' }),
+    )
+    host.reply('shop.app.tongcheng', { status: 1, result: { num: 2, list: [{ avatar: 'images/c.png' }, { avatar: '' }] } })
+    host.reply('shop.app.tuijiangz', {
+      status: 1,
+      result: [
+        { id: '3001', avatar: 'images/a.png' },
+        { id: '3002', avatar: 'https://cdn.test/a.png' },
+      ],
+    })
+    const { screen } = await open(host)
+    screen.chooseindex(2)
+    await flush()
+    screen.chooseindex(3)
+    await flush()
+    const d = screen.data
+    expect(d.avatar).toBe(PIC + 'images/me.png')
+    expect(d.mylist.map((p) => [p.images, p.avatar])).toEqual([
+      [[PIC + 'images/p1.jpg', 'https://cdn.test/p2.jpg'], PIC + 'images/a1.png'],
+      [[PIC + 'media/community/v1.webm'], DEFAULT],
+    ])
+    expect(d.attentionlist.map((p) => p.avatar)).toEqual([PIC + 'images/a1.png', DEFAULT])
+    expect(d.socialist2.map((b) => b.logo)).toEqual([PIC + 'images/b1.jpg', ''])
+    expect(d.avatarlist.map((m) => m.avatar)).toEqual([PIC + 'images/c.png', DEFAULT])
+    expect(d.tablist.map((a) => a.avatar)).toEqual([PIC + 'images/a.png', 'https://cdn.test/a.png'])
+  })
+
+  it('keeps an empty member avatar empty, for the title bar to show the default', async () => {
+    const { screen } = await open(scripted().reply('shop.app.member', memberReply({ ...member.owner, avatar: '' })))
+    expect(screen.data.avatar).toBe('')
   })
 })
 
@@ -188,6 +235,30 @@ describe('following from the tab', () => {
     expect(host.loading).toBeNull()
   })
 
+  it('ignores further taps until the switch and both reloads have answered, since the route toggles', async () => {
+    const { host, screen } = await open()
+    screen.chooseindex(3)
+    await flush()
+    const switched = host.hold('shop.app.guanzhu')
+    void screen.interest('3001')
+    void screen.interest('3001')
+    void screen.uninterest('502')
+    await flush()
+    expect(host.calls('shop.app.guanzhu')).toHaveLength(1)
+    const followed = host.hold(FEED)
+    await switched.release({ status: 1, result: {} })
+    // The reload is under way: a switch back to the tab asks nothing more, a tap still does nothing.
+    screen.chooseindex(0)
+    screen.chooseindex(3)
+    void screen.interest('3001')
+    await flush()
+    expect([host.calls('shop.app.guanzhu').length, host.calls('shop.app.tuijiangz').length]).toEqual([1, 2])
+    await followed.release(list(posts.pictures))
+    expect(screen.data.attentionlist.map((p) => p.id)).toEqual(['501'])
+    await screen.interest('3001')
+    expect(host.calls('shop.app.guanzhu')).toHaveLength(2)
+  })
+
   it.each([
     ['a refusal', { status: 0, result: { message: '不能关注自己' } }, '不能关注自己'],
     ['no reply', null, ''],
@@ -213,15 +284,9 @@ describe('the followed posts and the chooser', () => {
     ['a video', { issp: '1', images: ['v.webm'] }, null],
     ['a post without `issp`', { issp: '', images: ['a'] }, null],
   ])('show %s', (_, post, pictures) => {
-    const m = followedMedia(post)
+    const m = followedMedia(post as Pick<PostEntry, 'issp' | 'images'>)
     expect(m.video ? null : m.pictures).toEqual(pictures)
   })
-
-  it.each([
-    ['https://a.test/x.png', 'https://a.test/x.png'],
-    ['images/x.png', '/static/images/noava.png'],
-    ['', '/static/images/noava.png'],
-  ])('the head avatar of %j is %s', (avatar, shown) => expect(headAvatar(avatar)).toBe(shown))
 
   it.each([
     ['confirm', 'pages/community/syourself2'],

@@ -4,14 +4,14 @@
 
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
+import { NO_ADDRESS as NO_PICTURE, type ServerAddress } from '../../core/address'
 import { shown, type Shown } from '../../api/shape'
 import { bottomNav } from '../../parts/bottomnav/bottomnav'
 import { lists } from '../../parts/list/list'
 import { openPost, postLikes } from '../../parts/postcard/postcard'
 import { publishChooser } from '../../parts/publish/chooser'
-import { writeFailed } from '../../core/notice'
 import { cityFromPosition, sentCity } from '../../core/city'
-import { memberRecord } from '../../api/member'
+import { memberOf, memberRecord } from '../../api/member'
 import {
   authorList,
   boardList,
@@ -26,21 +26,18 @@ import {
   sameCity,
   type PostEntry,
 } from '../../api/community'
+import type { RouteSpec } from '../../core/route'
+
+const FOLLOW = 'follow'
 
 /** What the same-city header shows until a city is found; never sent as a city. */
 export const NO_ADDRESS = '获取地址'
 
 /** The media line of a followed post: up to three pictures (an "undefined" entry takes a place but no box), or the play mark. */
-export function followedMedia(post: Pick<PostEntry, 'issp' | 'images'>): { video: boolean; pictures: string[] } {
+export function followedMedia(post: Pick<PostEntry, 'issp' | 'images'>): { video: boolean; pictures: ServerAddress[] } {
   if (text(post.issp) !== '0') return { video: true, pictures: [] }
   return { video: false, pictures: post.images.slice(0, 3).filter((p) => !p.includes('undefined')) }
 }
-
-/** An author's picture where the address is a full one, otherwise the stand-in. */
-export const headAvatar = (avatar: string) => (avatar.startsWith('http') ? avatar : '/static/images/noava.png')
-
-/** A member's picture, or the stand-in while it is empty. */
-export const avatarOr = (avatar: string) => avatar || '/static/images/noava.png'
 
 export default defineScreen({
   parts: [
@@ -61,7 +58,7 @@ export default defineScreen({
   ],
   data: () => ({
     title: 'Sorvane社区',
-    avatar: '',
+    avatar: NO_PICTURE,
     communis: ['热门', '分类话题', '同城', '关注'],
     tabIndex: 0,
     address: NO_ADDRESS,
@@ -73,7 +70,7 @@ export default defineScreen({
   onLoad() {
     void this.call(memberRecord.read()).then((reply) => {
       if (!reply.received) return
-      this.data.avatar = reply.result.str('avatar')
+      this.data.avatar = this.picture(memberOf(reply).avatar)
       this.settier(reply)
     })
     void this.loadList('socialnav', categories.read()).then(() => {
@@ -96,7 +93,8 @@ export default defineScreen({
       if (index === this.data.tabIndex) return
       this.data.tabIndex = index
       if (index === 2) this.loadCity()
-      else if (index === 3) this.loadFollowing()
+      // A follow under way is reloading the following lists already.
+      else if (index === 3 && !this.busy(FOLLOW)) this.loadFollowing()
     },
 
     /** A category pill: its boards, unless it is the selected one. */
@@ -132,22 +130,29 @@ export default defineScreen({
       return [this.loadList('tablist', recommended.read()), this.loadList('attentionlist', feed.following(), { loading: true })]
     },
 
-    /** "关注" on a recommended author. */
-    async interest(id: string) {
-      const reply = await this.call(follow.send(1, id), { loading: true })
-      if (!reply.isDone) return void writeFailed(this, reply)
-      const [authors] = this.loadFollowing()
-      const list = await authors
-      if (list) void this.host.ui.toast({ title: '关注成功', duration: 2000 })
+    /** "关注" on a recommended author: said once the new recommendations are in. */
+    interest(id: string) {
+      return this.switchFollow(follow.send(1, id), 0, '关注成功')
     },
 
-    /** "已关注" on a followed post. */
-    async uninterest(id: string) {
-      const reply = await this.call(follow.send(0, id), { loading: true })
-      if (!reply.isDone) return void writeFailed(this, reply)
-      const [, posts] = this.loadFollowing()
-      const list = await posts
-      if (list) void this.host.ui.toast({ title: '取消关注', duration: 2000 })
+    /** "已关注" on a followed post: said once the new followed posts are in. */
+    uninterest(id: string) {
+      return this.switchFollow(follow.send(0, id), 1, '取消关注')
+    },
+
+    /**
+     * The route switches the following, so a second tap would undo the first: taps are ignored until
+     * the follow and both lists it reloads have answered.
+     */
+    switchFollow(request: RouteSpec, told: 0 | 1, toast: string) {
+      return this.write(FOLLOW, request, {
+        loading: true,
+        done: async () => {
+          const reloads = this.loadFollowing()
+          if (await reloads[told]) void this.host.ui.toast({ title: toast, duration: 2000 })
+          await Promise.all(reloads)
+        },
+      })
     },
   },
 })

@@ -147,6 +147,7 @@ describe('comments', () => {
 
   it.each<[string, Answer, { modal?: string; toast?: string }]>([
     ['a refusal', { status: 0, result: { message: '评论内容违规' } }, { modal: '评论内容违规' }],
+    ['the logged-out reply', { status: -1, result: { message: '请先登录' } }, { modal: '请先登录' }],
     ['an error page', raw('<html>500</html>', 500), { toast: '提交未成功，请稍后再试' }],
     ['no reply', null, { toast: '提交未成功，请稍后再试' }],
     ['another status', { status: 2, result: {} }, {}],
@@ -162,48 +163,59 @@ describe('comments', () => {
     expect(host.modals.map((m) => m.content)).toEqual(said.modal ? [said.modal] : [])
   })
 
-  it('ignores "发布" while a comment is under way', async () => {
+  it('ignores "发布" while the comment and its reload run: no empty-comment modal over "评论成功"', async () => {
     const host = scripted()
-    const held = host.hold('sns.post.reply')
     const { screen } = await open(host)
     screen.input('一次')
+    const sent = host.hold('sns.post.reply')
     void screen.sumbittap()
     void screen.sumbittap()
     await flush()
-    await held.release({ status: 1, result: {} })
-    expect(host.calls('sns.post.reply')).toHaveLength(1)
+    const reload = host.hold('shop.app.sqwenzhang')
+    await sent.release({ status: 1, result: {} })
+    void screen.sumbittap()
+    await flush()
+    expect([host.calls('sns.post.reply').length, host.modals, host.lastToast()?.title]).toEqual([1, [], '评论成功'])
+    await reload.release(record(detail.pictures))
+    await screen.sumbittap()
+    expect(host.lastModal()?.content).toBe('您尚未填写评论内容')
   })
 })
 
 describe('delete and report', () => {
-  it.each<[string, Answer, string]>([
-    ['a deletion', { status: 1, result: { message: '删除成功' } }, '删除成功。'],
-    ['a refusal', { status: 0, result: { message: '只能删除自己的心得' } }, '删除失败。'],
-    ['an error page', raw('<html>500</html>', 500), '删除失败。'],
-    ['an empty body', '', '删除失败。'],
-  ])('after %s it says "%s" and goes back', async (_, answer, said) => {
+  it.each<[string, Answer, [string | undefined, string], boolean]>([
+    ['a deletion', { status: 1, result: { message: '删除成功' } }, [undefined, '删除成功。'], true],
+    ['a refusal', { status: 0, result: { message: '只能删除自己的心得' } }, [undefined, '删除失败。'], true],
+    ['an error page', raw('<html>500</html>', 500), [undefined, '删除失败。'], true],
+    ['an empty body', '', [undefined, '删除失败。'], true],
+    ['the logged-out reply', { status: -1, result: { message: '请先登录' } }, ['提示', '请先登录'], false],
+    ['a logged-out reply without a text', { status: '-1', result: {} }, [undefined, '删除失败。'], true],
+    ['no reply', null, [undefined, '当前网络异常。'], false],
+  ])('after %s it says so, and goes back only when the server answered for the post', async (_, answer, said, back) => {
     const host = scripted({ ...detail.ownVideo }).reply('shop.app.schuati', answer)
-    const { screen } = await open(host)
+    const { screen, topPath } = await open(host)
     await screen.deletemy()
     await host.settled()
-    expect(host.modals.map((m) => [m.title, m.content])).toEqual([
-      ['提示', '是否删除此条心得'],
-      [undefined, said],
+    expect(host.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual([
+      ['提示', '是否删除此条心得', true],
+      [...said, false],
     ])
     expect(host.calls('shop.app.schuati')[0].query.id).toBe('501')
-    expect(host.opened.at(-1)).toMatchObject({ op: 'back' })
+    expect(topPath()).toBe(back ? 'pages/community/community' : 'pages/community/communitycontent2')
   })
 
-  it('a cancelled question sends nothing; no reply says "当前网络异常。" and stays', async () => {
-    const host = scripted().reply('shop.app.schuati', null)
-    const { screen, topPath } = await open(host)
+  it('a cancelled question sends nothing, and a tap while the delete runs asks nothing', async () => {
+    const host = scripted()
+    const { screen } = await open(host)
     host.answerModals('cancel')
     await screen.deletemy()
     expect(host.calls('shop.app.schuati')).toEqual([])
+    const held = host.hold('shop.app.schuati')
+    void screen.deletemy()
+    await flush()
     await screen.deletemy()
-    await host.settled()
-    expect(host.lastModal()).toMatchObject({ content: '当前网络异常。', showCancel: false })
-    expect(topPath()).toBe('pages/community/communitycontent2')
+    expect([host.calls('shop.app.schuati').length, host.modals.length]).toEqual([1, 2])
+    await held.release({ status: 1, result: {} })
   })
 
   it('a confirmed report sends nothing and says it is under review', async () => {

@@ -3,10 +3,10 @@
 
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
-import { serverAddress } from '../../core/address'
-import { notice, writeFailed } from '../../core/notice'
+import type { ServerAddress } from '../../core/address'
+import { ask, NETWORK_TEXT, notice, writeFailed } from '../../core/notice'
 import { shareSheet } from '../../parts/share/share'
-import { wholeNumber } from '../../parts/postcard/postcard'
+import { likeWrite } from '../../parts/postcard/postcard'
 import { memberOf, memberRecord } from '../../api/member'
 import { comment, deletePost, follow, like, postDetailOf, postRecord, type CommentEntry, type PostDetail } from '../../api/community'
 import type { Shown } from '../../api/shape'
@@ -14,11 +14,8 @@ import type { Shown } from '../../api/shape'
 export const COMMENT_PLACEHOLDER = '请写下你的评论'
 /** The share card's picture: the app's own. */
 export const SHARE_PICTURE = '/static/images/logoapp2.jpg'
-
-/** The pictures of a picture post: each under the one picture rule, an entry that is exactly "undefined" left out. */
-export function pictureUrls(images: string[], picurl: string): string[] {
-  return images.filter((p) => p !== 'undefined').map((p) => serverAddress(p, picurl))
-}
+/** What the delete says when its request got no answer (with a full stop, unlike the other screens). */
+export const DELETE_OFFLINE = `${NETWORK_TEXT}。`
 
 export default defineScreen({
   parts: [
@@ -40,7 +37,7 @@ export default defineScreen({
     bid: '',
     isvideo: '' as boolean | '',
     src: '',
-    urls: [] as string[],
+    urls: [] as ServerAddress[],
     zan: '' as Shown,
     iszan: '',
     isguanzhu: '',
@@ -54,8 +51,6 @@ export default defineScreen({
     focus: false,
     sharetitle: '',
     shareText: '',
-    /** A like, follow, comment or delete under way: further taps on it are ignored. */
-    busy: { like: false, follow: false, comment: false, remove: false },
   }),
 
   onLoad(q) {
@@ -65,7 +60,7 @@ export default defineScreen({
     d.shareText = this.settings.shareText
     void this.call(postRecord.read(d.pid)).then((reply) => {
       if (!reply.received) return
-      const p = postDetailOf(reply)
+      const p = postDetailOf(reply, this.settings)
       d.item = p
       d.bid = p.bid
       d.pingnum = p.pingnum
@@ -81,16 +76,13 @@ export default defineScreen({
         d.src = p.images[0] ?? ''
       } else {
         d.isvideo = false
-        d.urls = pictureUrls(p.images, this.settings.picurl)
+        // An entry that is exactly "undefined" is no picture; one that only contains it is kept.
+        d.urls = p.images.filter((x) => x !== 'undefined').map((x) => this.picture(x))
       }
     })
     void this.call(memberRecord.read()).then((reply) => {
       if (reply.received) d.mid = memberOf(reply).id
     })
-  },
-
-  onHide() {
-    this.host.ui.hideLoading()
   },
 
   methods: {
@@ -105,17 +97,12 @@ export default defineScreen({
     belike1() {
       return this.toggleLike(false)
     },
-    async toggleLike(liking: boolean) {
+    toggleLike(liking: boolean) {
       const d = this.data
-      if (d.busy.like) return
-      const count = wholeNumber(d.zan)
-      d.busy.like = true
-      const reply = await this.call(like.send(d.bid, d.pid))
-      d.busy.like = false
-      if (!reply.isDone) return void writeFailed(this, reply)
-      void this.host.ui.toast({ title: liking ? '点赞成功' : '取消点赞', duration: 2000 })
-      d.iszan = liking ? '1' : '0'
-      d.zan = liking ? count + 1 : count - 1
+      return likeWrite(this, 'like', like.send(d.bid, d.pid), liking, d.zan, (flag, count) => {
+        d.iszan = flag
+        d.zan = count
+      })
     },
 
     interest() {
@@ -124,15 +111,13 @@ export default defineScreen({
     uninterest() {
       return this.toggleFollow(false)
     },
-    async toggleFollow(following: boolean) {
-      const d = this.data
-      if (d.busy.follow) return
-      d.busy.follow = true
-      const reply = await this.call(follow.send(0, d.pid))
-      d.busy.follow = false
-      if (!reply.isDone) return void writeFailed(this, reply)
-      void this.host.ui.toast({ title: following ? '关注成功' : '取消关注', duration: 2000 })
-      d.isguanzhu = following ? '1' : '0'
+    toggleFollow(following: boolean) {
+      return this.write('follow', follow.send(0, this.data.pid), {
+        done: () => {
+          void this.host.ui.toast({ title: following ? '关注成功' : '取消关注', duration: 2000 })
+          this.data.isguanzhu = following ? '1' : '0'
+        },
+      })
     },
 
     input(value: string) {
@@ -152,48 +137,54 @@ export default defineScreen({
       d.placeholder = '回复    ' + c.nickname
     },
 
-    async sumbittap() {
+    /** A second tap is ignored while the comment and its reload run, before the field is checked. */
+    sumbittap() {
       const d = this.data
+      if (this.busy('comment')) return
       if (d.pinglun === '') return void notice(this, '您尚未填写评论内容')
-      if (d.busy.comment) return
-      d.busy.comment = true
-      const reply = await this.call(comment.send({ bid: d.bid, pid: d.pid, content: d.pinglun, rpid: d.rpid }))
-      d.busy.comment = false
-      if (reply.statusIs(1)) {
-        void this.host.ui.toast({ title: '评论成功', duration: 2000 })
-        // The comment is in: the field returns to commenting on the post, so it is not sent twice.
-        d.value = ''
-        d.pinglun = ''
-        d.rpid = ''
-        d.placeholder = COMMENT_PLACEHOLDER
-        d.focus = false
-        const again = await this.call(postRecord.read(d.pid))
-        if (!again.received) return
-        const p = postDetailOf(again)
-        d.pingnum = p.pingnum
-        d.pinglunlist = p.pinglun
-      } else if (reply.statusIs(0) || !reply.status.has()) {
-        // A refusal says why; an answer without a status (or none) did not go through. Other statuses mean nothing here.
-        void writeFailed(this, reply)
-      }
+      return this.write('comment', comment.send({ bid: d.bid, pid: d.pid, content: d.pinglun, rpid: d.rpid }), {
+        done: async () => {
+          void this.host.ui.toast({ title: '评论成功', duration: 2000 })
+          // The comment is in: the field returns to commenting on the post, so it is not sent twice.
+          d.value = ''
+          d.pinglun = ''
+          d.rpid = ''
+          d.placeholder = COMMENT_PLACEHOLDER
+          d.focus = false
+          const again = await this.call(postRecord.read(d.pid))
+          if (!again.received) return
+          const p = postDetailOf(again, this.settings)
+          d.pingnum = p.pingnum
+          d.pinglunlist = p.pinglun
+        },
+        // A status above 1 means nothing to this route; a refusal or no usable answer is told.
+        refused: (reply) => (reply.status.num() > 1 ? undefined : writeFailed(this, reply)),
+      })
     },
 
+    /**
+     * Status 0 is "删除失败。" and any other done reply "删除成功。", each leaving the screen; another
+     * refusal with a reason (the logged-out -1) shows it and stays, as does a request without answer.
+     */
     async deletemy() {
-      const d = this.data
-      if (d.busy.remove) return
-      if ((await this.host.ui.modal({ title: '提示', content: '是否删除此条心得' })) !== 'confirm') return
-      d.busy.remove = true
-      const reply = await this.call(deletePost.send(d.pid))
-      d.busy.remove = false
-      if (!reply.received) return void this.host.ui.modal({ content: '当前网络异常。', showCancel: false })
-      const failed = !reply.status.has() || reply.statusIs(0)
-      await this.host.ui.modal({ content: failed ? '删除失败。' : '删除成功。', showCancel: false })
-      void this.nav.back(1)
+      if (this.busy('delete') || !(await ask(this, '是否删除此条心得'))) return
+      await this.write('delete', deletePost.send(this.data.pid), {
+        done: () => this.leave('删除成功。'),
+        refused: (reply) => {
+          if (!reply.received) return notice(this, DELETE_OFFLINE, { title: null })
+          if (reply.isRefusal && reply.message && !reply.status.is(0)) return notice(this, reply.message)
+          return this.leave('删除失败。')
+        },
+      })
+    },
+
+    async leave(said: string) {
+      await notice(this, said, { title: null })
+      await this.nav.back(1)
     },
 
     async report() {
-      if ((await this.host.ui.modal({ title: '提示', content: '是否举报此条心得' })) !== 'confirm') return
-      void this.host.ui.modal({ content: '举报成功，等待后台审核。', showCancel: false })
+      if (await ask(this, '是否举报此条心得')) void notice(this, '举报成功，等待后台审核。', { title: null })
     },
 
     previewImage(index: number) {

@@ -24,12 +24,12 @@ describe("the member's community page", () => {
     const who = host.hold('shop.app.member')
     const { screen } = await openScreen<typeof page>('pages/community/communper', { host })
     expect(host.loading).toBe('加载中')
-    await who.release(memberReply(member.owner))
+    await who.release(memberReply({ ...member.owner, avatar: 'images/avatar2.png' }))
     expect(host.loading).toBeNull()
     const d = screen.data
     expect([d.nickname, d.avatar, d.nums, d.synopsis]).toEqual([
       member.owner.nickname,
-      member.owner.avatar,
+      'https://academy.test/attachment/images/avatar2.png',
       { gz: 2, fs: '5', zan: 63 },
       '修改个人简介',
     ])

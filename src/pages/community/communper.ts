@@ -2,6 +2,7 @@
 // likes and the publish chooser. The posts and the blurb are read on every show.
 
 import { defineScreen } from '../../core/screen'
+import { NO_ADDRESS } from '../../core/address'
 import { lists } from '../../parts/list/list'
 import { openPost, postLikes } from '../../parts/postcard/postcard'
 import { publishChooser } from '../../parts/publish/chooser'
@@ -19,7 +20,7 @@ export default defineScreen({
     publishChooser,
   ],
   data: () => ({
-    avatar: '',
+    avatar: NO_ADDRESS,
     nickname: '',
     synopsis: '',
     nums: null as Counts | null,
@@ -31,7 +32,7 @@ export default defineScreen({
       if (!reply.received) return
       const m = memberOf(reply)
       this.data.nickname = m.nickname
-      this.data.avatar = m.avatar
+      this.data.avatar = this.picture(m.avatar)
     })
     void this.call(counts.read()).then((reply) => {
       if (reply.received) this.data.nums = countsOf(reply)

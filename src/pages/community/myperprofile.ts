@@ -1,7 +1,7 @@
 // The blurb editor: the stored blurb in one field, saved as typed.
 
 import { defineScreen } from '../../core/screen'
-import { notice } from '../../core/notice'
+import { NETWORK_TEXT, notice } from '../../core/notice'
 import { blurb, blurbOf } from '../../api/community'
 
 export default defineScreen({
@@ -9,7 +9,6 @@ export default defineScreen({
     synopsis: '',
     /** The member has typed: the stored blurb's late reply no longer replaces the text. */
     typed: false,
-    saving: false,
   }),
 
   onLoad() {
@@ -24,13 +23,11 @@ export default defineScreen({
       this.data.synopsis = value
     },
 
-    async saveas() {
-      if (this.data.saving) return
-      this.data.saving = true
-      const reply = await this.call(blurb.save(this.data.synopsis))
-      this.data.saving = false
-      if (reply.statusIs(1)) return void this.nav.back(1)
-      void notice(this, reply.received ? '当前操作有误' : '当前网络异常')
+    saveas() {
+      return this.write('blurb', blurb.save(this.data.synopsis), {
+        done: () => this.nav.back(1),
+        refused: (reply) => notice(this, reply.received ? '当前操作有误' : NETWORK_TEXT),
+      })
     },
   },
 })

@@ -23,7 +23,7 @@ export default defineScreen({
     publishForm({
       missingText: '请选择图片',
       uploadingText: '图片正在上传，请稍候再发布',
-      media: (d) => ({ missing: d.imagelength === 0, uploading: d.uploading === true, images: [...(d.srcall as string[])] }),
+      media: ({ data: d }) => ({ missing: d.imagelength === 0, uploading: d.uploading === true, images: [...(d.srcall as string[])] }),
     }),
   ],
   data: () => ({

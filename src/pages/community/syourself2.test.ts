@@ -84,7 +84,7 @@ describe('the video post', () => {
   it.each([
     ['a failed upload', null, 'uploadFile:fail'],
     ['a body that is no JSON', raw('<html>413</html>', 413), '上传失败'],
-    ['an object without `filename`', { message: '只能上传视频文件' }, '上传失败'],
+    ['an object without `filename`', { result: {} }, '上传失败'],
     ['the text form where the object is asked for', JSON.stringify('videos/x.webm'), '上传失败'],
   ])('after %s the add button stays and "发布" asks for a video', async (_, answer, said) => {
     const host = scripted().reply('upload', answer)

@@ -2,7 +2,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { publishForm, publishLists } from '../../parts/publish/publish'
-import { videoUpload } from '../../parts/videoupload/videoupload'
+import { videoUpload, videoUploading } from '../../parts/videoupload/videoupload'
 import { text } from '../../core/read'
 
 export default defineScreen({
@@ -12,7 +12,7 @@ export default defineScreen({
     publishForm({
       missingText: '请选择视频',
       uploadingText: '视频正在上传，请稍候再发布',
-      media: (d) => ({ missing: text(d.src) === '', uploading: d.videoBusy === true, images: d.src ? [text(d.src)] : [] }),
+      media: (s) => ({ missing: text(s.data.src) === '', uploading: videoUploading(s), images: s.data.src ? [text(s.data.src)] : [] }),
     }),
   ],
   data: () => ({}),

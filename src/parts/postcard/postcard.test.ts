@@ -4,6 +4,7 @@ import { FakeHost, flush, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { posts } from '../../api/community.fixtures'
 import { cardPicture, likeState, wholeNumber } from './postcard'
+import type { ServerAddress } from '../../core/address'
 import type def from '../../pages/community/community'
 
 async function open(like: Answer = { status: 1, result: { message: '点赞成功' } }) {
@@ -32,7 +33,9 @@ describe('the card', () => {
     ['a post without `issp`', { issp: '', images: ['a.jpg'] }, null],
     ['a picture post without pictures', { issp: '0', images: [] }, ''],
     ['an "undefined" picture', { issp: 0, images: ['undefined'] }, ''],
-  ])('%s shows %j', (_, post, picture) => expect(cardPicture({ issp: String(post.issp), images: post.images })).toBe(picture))
+  ])('%s shows %j', (_, post, picture) =>
+    expect(cardPicture({ issp: String(post.issp), images: post.images as ServerAddress[] })).toBe(picture),
+  )
 
   it.each([
     [7, 7],

@@ -5,7 +5,8 @@
 
 import { definePart, type ScreenInstance } from '../../core/screen'
 import { text } from '../../core/read'
-import { writeFailed } from '../../core/notice'
+import type { RouteSpec } from '../../core/route'
+import type { ServerAddress } from '../../core/address'
 import { like, type PostEntry } from '../../api/community'
 import type { Shown } from '../../api/shape'
 
@@ -28,10 +29,31 @@ export function wholeNumber(v: unknown): number {
 }
 
 /** The card's picture: the first picture of a picture post ("" for none), or null for a video post. */
-export function cardPicture(post: Pick<PostEntry, 'issp' | 'images'>): string | null {
+export function cardPicture(post: Pick<PostEntry, 'issp' | 'images'>): ServerAddress | '' | null {
   if (text(post.issp) !== '0') return null
   const first = post.images[0] ?? ''
   return first.includes('undefined') ? '' : first
+}
+
+/**
+ * The one like toggle of the community (a card of a feed, the post detail): the server switches the
+ * like whatever the control showed, so the new flag and count come from what was shown at the tap.
+ */
+export function likeWrite(
+  self: Pick<ScreenInstance, 'write' | 'host'>,
+  slot: string,
+  request: RouteSpec,
+  liking: boolean,
+  shownCount: unknown,
+  apply: (flag: '1' | '0', count: number) => void,
+) {
+  const count = wholeNumber(shownCount)
+  return self.write(slot, request, {
+    done: () => {
+      void self.host.ui.toast({ title: liking ? '点赞成功' : '取消点赞', duration: 2000 })
+      apply(liking ? '1' : '0', liking ? count + 1 : count - 1)
+    },
+  })
 }
 
 type FlagField = 'iszan' | 'goodcount'
@@ -57,24 +79,14 @@ type Self = ScreenInstance<Record<string, unknown>>
 
 /** The like toggle of a feed's cards: its handlers take the card's index in the feed. */
 export function postLikes<L extends string, H extends string, U extends string>(o: LikeOptions<L, H, U>) {
-  // A card's toggle is under way: further taps on it are ignored until the reply.
-  const pending = new WeakSet<object>()
-
+  // Each card has its own slot: further taps on it are ignored until its reply.
   async function toggle(self: Self, index: number, liking: boolean) {
-    const list = self.data[o.list] as PostEntry[]
-    const post = list[index]
-    if (!post || pending.has(post)) return
-    const shownCount = wholeNumber(post[o.count])
-    pending.add(post)
-    const reply = await self.call(like.send(o.bid(self.data), post.id))
-    pending.delete(post)
-    if (!reply.isDone) {
-      void writeFailed(self, reply)
-      return
-    }
-    void self.host.ui.toast({ title: liking ? '点赞成功' : '取消点赞', duration: 2000 })
-    ;(post as unknown as Record<string, Shown>)[o.flag] = liking ? '1' : '0'
-    post[o.count] = liking ? shownCount + 1 : shownCount - 1
+    const post = (self.data[o.list] as PostEntry[])[index]
+    if (!post) return
+    await likeWrite(self, `like:${o.list}:${post.id}`, like.send(o.bid(self.data), post.id), liking, post[o.count], (flag, count) => {
+      ;(post as unknown as Record<string, Shown>)[o.flag] = flag
+      post[o.count] = count
+    })
   }
 
   const methods = {

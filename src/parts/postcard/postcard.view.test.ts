@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
-// A feed card over careless records: it shows what it has, texts as text, and no control it cannot work.
+// A feed card over careless records: it shows what it has, texts as text, the default avatar for a
+// missing one, and no control it cannot work.
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { postEntryOf } from '../../api/community'
 import { posts } from '../../api/community.fixtures'
 import { Reader } from '../../core/read'
+import { makeSettings } from '../../common/settings'
 import PostCard from './PostCard.vue'
 import { likeState } from './postcard'
 
-const entry = (raw: unknown) => postEntryOf(new Reader(raw))
+const entry = (raw: unknown) => postEntryOf(new Reader(raw), makeSettings({}, 'https://academy.test'))
 
 describe('the post card', () => {
   it('shows markup, "&" and emoji of a title as text, and no picture for an "undefined" entry', () => {
@@ -17,7 +19,7 @@ describe('the post card', () => {
     expect(w.find('.title').text()).toBe('<b>A&B</b> = 100% #1 + 🙂')
     expect(w.find('.title b').exists()).toBe(false)
     expect(w.find('img.picture').exists()).toBe(false)
-    expect(w.find('img.avatar').exists()).toBe(false)
+    expect(w.find('img.avatar').attributes('src')).toBe('/static/images/noava.png')
     expect(w.find('.like').exists()).toBe(false)
   })
 

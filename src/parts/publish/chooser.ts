@@ -1,14 +1,22 @@
 // The publish chooser of the community tab and the member's page: "视频" opens the video post,
-// "图片" the picture post. Only its buttons choose: the back key or a tap beside it does nothing.
+// "图片" the picture post. Only its buttons choose: the back key or a tap beside it does nothing, so
+// it is a choice of three answers rather than a question.
 
 import { definePart } from '../../core/screen'
+import { THEME } from '../../core/theme'
 
 export const publishChooser = definePart({
   name: 'publishChooser',
   data: () => ({}),
   methods: {
     async syourself() {
-      const answer = await this.host.ui.modal({ title: '提示', content: '请选择发布的类型', confirmText: '视频', cancelText: '图片' })
+      const answer = await this.host.ui.modal({
+        title: '提示',
+        content: '请选择发布的类型',
+        confirmText: '视频',
+        cancelText: '图片',
+        confirmColor: THEME,
+      })
       if (answer === 'confirm') void this.nav.push('/pages/community/syourself2')
       else if (answer === 'cancel') void this.nav.push('/pages/community/syourself')
     },

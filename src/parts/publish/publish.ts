@@ -22,7 +22,8 @@ export interface PublishOptions {
   missingText: string
   /** What "发布" answers while an upload of the pick is under way. */
   uploadingText: string
-  media(data: Record<string, unknown>): MediaState
+  /** Where the media stand, read from the screen: its data and the uploads it runs. */
+  media(screen: ScreenInstance): MediaState
 }
 
 export const FORM_CHECKS = {
@@ -51,9 +52,6 @@ function formData() {
     showmask: false,
     address: '',
     agreement: '2' as '1' | '2',
-    picurl: '',
-    /** The publish request is under way: further taps on "发布" are ignored. */
-    publishing: false,
   }
 }
 
@@ -61,9 +59,6 @@ export function publishForm(o: PublishOptions) {
   return definePart({
     name: 'publishForm',
     data: formData,
-    onLoad(this: Self) {
-      this.data.picurl = this.settings.picurl
-    },
     methods: {
       inputtitle(this: Self, value: string) {
         this.data.content = value
@@ -121,10 +116,10 @@ export function publishForm(o: PublishOptions) {
         void this.nav.push('/pages/personalsetup/statement', { name })
       },
 
-      async sumbitopic(this: Self) {
+      /** A further tap while the post is under way is ignored. */
+      sumbitopic(this: Self) {
         const d = this.data
-        if (d.publishing) return
-        const media = o.media(d as unknown as Record<string, unknown>)
+        const media = o.media(this as unknown as ScreenInstance)
         const failed =
           d.content === ''
             ? FORM_CHECKS.content
@@ -140,17 +135,14 @@ export function publishForm(o: PublishOptions) {
         if (failed) return void notice(this, failed)
         if (d.topicname1 === '') return
         if (d.agreement !== '1') return void notice(this, FORM_CHECKS.agreement)
-        d.publishing = true
-        const reply = await this.call(publish.send({ bid: d.id, id: d.bid, title: d.content, images: media.images }))
-        d.publishing = false
-        if (reply.statusIs(1)) {
-          void this.host.ui.toast({ title: '发布成功', duration: 2000 })
-          void this.nav.replace('/pages/community/community')
-        } else if (reply.status.has() && reply.message) {
-          void notice(this, reply.message)
-        } else {
-          void writeFailed(this, reply)
-        }
+        return this.write('publish', publish.send({ bid: d.id, id: d.bid, title: d.content, images: media.images }), {
+          done: async () => {
+            void this.host.ui.toast({ title: '发布成功', duration: 2000 })
+            await this.nav.replace('/pages/community/community')
+          },
+          // Any status but 1 with a reason shows it; anything else did not go through.
+          refused: (reply) => (reply.status.has() && reply.message ? notice(this, reply.message) : writeFailed(this, reply)),
+        })
       },
     },
   })

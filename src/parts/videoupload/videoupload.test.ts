@@ -1,6 +1,6 @@
 // The video upload in the text form, as the coach application asks for it, through a small form.
 import { describe, expect, it } from 'vitest'
-import { FakeHost } from '../../platform/fake/host'
+import { FakeHost, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { defineScreen, type Screen } from '../../core/screen'
 import { storedPath, videoUpload } from './videoupload'
@@ -25,6 +25,22 @@ describe('the text reply form', () => {
     expect(host.loadingLog).toEqual(['', null])
   })
 
+  it.each<[string, Answer, string]>([
+    ['a refusal with its reason', raw('{"message":"只能上传视频文件"}', 400), '只能上传视频文件'],
+    ['a refusal in an envelope', { status: 0, result: { message: '文件过大' } }, '文件过大'],
+    ['a text of blanks only', JSON.stringify('   '), '上传失败'],
+    ['a body of blanks only', raw('   '), '上传失败'],
+    ['an error page', raw('<html>502</html>', 502), '上传失败'],
+  ])('after %s nothing is stored and the modal without title says %j', async (_, answer, said) => {
+    const host = new FakeHost(undefined, async () => form as Screen)
+    host.pickedVideos.push({ path: onPhone('blob:v'), name: 'a.txt', size: 1 })
+    host.reply('upload', answer)
+    const { screen } = await open(host)
+    await screen.chooseVideo()
+    expect(host.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual([[undefined, said, false]])
+    expect([screen.data.videosrc, host.toasts]).toEqual(['', []])
+  })
+
   it('a cancelled pick only takes the indicator down', async () => {
     const host = new FakeHost(undefined, async () => form as Screen)
     const { screen } = await open(host)
@@ -38,6 +54,8 @@ describe('the text reply form', () => {
     ['"v.webm"', 'text', 'v.webm'],
     ['""', 'text', ''],
     ['{"filename":"v.webm"}', 'text', ''],
+    ['{"filename":"  "}', 'object', ''],
+    ['" videos/a.webm"', 'text', ' videos/a.webm'],
     ['not json', 'object', ''],
   ] as const)('%s read as the %s form gives %j', (body, reply, path) => expect(storedPath(body, reply)).toBe(path))
 })
