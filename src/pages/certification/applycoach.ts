@@ -1,7 +1,7 @@
 // The coach application: four entries, the honour certificate and the professional portrait (each
 // uploaded as soon as it is picked), the showcase video, and the introduction, sent for review.
 
-import { defineScreen, type ScreenInstance } from '../../core/screen'
+import { defineScreen } from '../../core/screen'
 import { notice } from '../../core/notice'
 import { reviewForm, type Row } from '../../parts/reviewform/reviewform'
 import { pictureUpload } from '../../parts/pictureupload/pictureupload'
@@ -37,9 +37,6 @@ const form = reviewForm({
     }),
 })
 
-/** A picture or the video is still on its way. */
-const uploading = (s: ScreenInstance) => Boolean(s.data.uploading || s.data.videoBusy)
-
 export default defineScreen({
   parts: [
     pictureUpload({ tiles: { chooseImage1: { slot: 'imageSrc1' }, chooseImage2: { slot: 'imageSrc2' } }, toast: '上传成功' }),
@@ -55,7 +52,7 @@ export default defineScreen({
      * (its first upload), which is no missing entry. Then the form's own checks and request.
      */
     async sumbitinfo() {
-      if (uploading(this as unknown as ScreenInstance)) return void notice(this, STILL_UPLOADING)
+      if (this.data.uploading || this.data.videoBusy) return void notice(this, STILL_UPLOADING)
       await form.def.methods?.sumbitinfo.call(this)
     },
   },
