@@ -157,7 +157,7 @@ describe('trainings, activities, stores and camps', () => {
     await expect.poll(stores).toEqual(['静安旗舰店', '徐汇滨江店'])
     expect(await classes()).toEqual(['燃脂搏击', '流瑜伽', '普拉提核心'])
     // The teacher without a picture shows the default avatar.
-    expect(await finder.locator('.avatar').nth(2).getAttribute('src')).toBe('/static/images/noavatar.png')
+    expect(await finder.locator('.avatar').nth(2).getAttribute('src')).toBe('/static/images/noava.png')
 
     // The next day, through the date picker.
     const nextText = dayAfter((await finder.locator('.day .label').textContent()) ?? '')

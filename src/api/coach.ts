@@ -3,6 +3,8 @@
 
 import { declareRoute, get, type Reply } from '../core/route'
 import type { Reader } from '../core/read'
+import type { Settings } from '../core/settings'
+import { avatarAddress, serverAddress, type ServerAddress } from '../core/address'
 import { shown, type Shown } from './shape'
 
 export const jobBoard = declareRoute('shop.app.zhaopin', { read: get() })
@@ -62,6 +64,9 @@ export const classGroups = declareRoute('shop.app.jiaolianqun', { read: get() })
 
 export const classGroupsOf = declareRoute('shop.app.jiaolianqunall', { read: get((id: string) => ({ id })) })
 
+/** The association's notice beside the class groups, HTML. */
+export const groupsNoticeOf = (reply: Reply): string => reply.result.str('shuoming')
+
 export const jobOf = (r: Reader): JobPost => ({
   name: r.str('name'),
   xinzi: r.str('xinzi'),
@@ -73,13 +78,16 @@ export interface AssociationMember {
   id: string
   name: string
   touxiang: string
+  /** The portrait under the attachment base, or the default avatar. */
+  portrait: ServerAddress
   zhiwu: string
 }
 
-export const associationMemberOf = (r: Reader): AssociationMember => ({
+export const associationMemberOf = (r: Reader, settings: Settings): AssociationMember => ({
   id: r.str('id'),
   name: r.str('name'),
   touxiang: r.str('touxiang'),
+  portrait: avatarAddress(r.str('touxiang'), settings.picurl),
   zhiwu: r.str('zhiwu'),
 })
 
@@ -87,7 +95,10 @@ export const associationMemberOf = (r: Reader): AssociationMember => ({
 export interface CoachCard {
   id: string
   name: string
+  /** The portrait as stored: handed to the pay screen as it is. */
   touxiang: string
+  /** The portrait under the attachment base, or the default avatar. */
+  portrait: ServerAddress
   dizhi: string
   zhiwu: string
   dianhua: string
@@ -95,10 +106,11 @@ export interface CoachCard {
   isgm: Shown | null
 }
 
-export const coachCardOf = (r: Reader): CoachCard => ({
+export const coachCardOf = (r: Reader, settings: Settings): CoachCard => ({
   id: r.str('id'),
   name: r.str('name'),
   touxiang: r.str('touxiang'),
+  portrait: avatarAddress(r.str('touxiang'), settings.picurl),
   dizhi: r.str('dizhi'),
   zhiwu: r.str('zhiwu'),
   dianhua: r.str('dianhua'),
@@ -107,19 +119,23 @@ export const coachCardOf = (r: Reader): CoachCard => ({
 
 /** A coach's whole record, as the detail shows it. */
 export interface CoachDetail extends CoachCard {
-  zhengshu: string
-  shipin: string
+  /** The certificate under the attachment base; "" for none. */
+  certificate: ServerAddress
+  /** The showcase video under the attachment base; "" for none. */
+  video: ServerAddress
   data: string
   jiage: Shown
   zhuan: Shown
 }
 
-export function coachDetailOf(reply: Reply): CoachDetail {
+/** The coach record of a reply, or null when its `result` is no record (an error page, an empty body, a list). */
+export function coachDetailOf(reply: Reply, settings: Settings): CoachDetail | null {
   const r = reply.result
+  if (!r.isRecord()) return null
   return {
-    ...coachCardOf(r),
-    zhengshu: r.str('zhengshu'),
-    shipin: r.str('shipin'),
+    ...coachCardOf(r, settings),
+    certificate: serverAddress(r.str('zhengshu'), settings.picurl),
+    video: serverAddress(r.str('shipin'), settings.picurl),
     data: r.str('data'),
     jiage: shown(r.get('jiage')),
     zhuan: shown(r.get('zhuan')),
@@ -143,7 +159,8 @@ export function purchaseText(isgm: Shown | null): string {
 }
 
 export interface CoachGroup {
-  tu: string
+  /** The group's picture under the attachment base; "" for none. */
+  picture: ServerAddress
   name: string
 }
 
@@ -153,10 +170,13 @@ export interface CoachGroupCategory {
   qun: CoachGroup[]
 }
 
-export const coachGroupOf = (r: Reader): CoachGroup => ({ tu: r.str('tu'), name: r.str('name') })
+export const coachGroupOf = (r: Reader, settings: Settings): CoachGroup => ({
+  picture: serverAddress(r.str('tu'), settings.picurl),
+  name: r.str('name'),
+})
 
-export const groupCategoryOf = (r: Reader): CoachGroupCategory => ({
+export const groupCategoryOf = (r: Reader, settings: Settings): CoachGroupCategory => ({
   id: r.str('id'),
   name: r.str('name'),
-  qun: r.list('qun').map(coachGroupOf),
+  qun: r.list('qun').map((g) => coachGroupOf(g, settings)),
 })

@@ -4,6 +4,8 @@
 
 import { declareRoute, get, type Reply } from '../core/route'
 import type { Reader } from '../core/read'
+import type { Settings } from '../core/settings'
+import { serverAddress, type ServerAddress } from '../core/address'
 import { shown, type Shown } from './shape'
 
 /** A category's offline trainings. */
@@ -25,6 +27,8 @@ export interface OfferSummary {
   id: string
   /** The stored picture path, handed on as it is. */
   thumb: string
+  /** The card's picture under the attachment base. */
+  picture: ServerAddress
   name: string
   /** On the lists: the days left to enrol. */
   jiezhi: Shown
@@ -33,9 +37,10 @@ export interface OfferSummary {
   zhouqi: Shown
 }
 
-export const offerSummaryOf = (r: Reader): OfferSummary => ({
+export const offerSummaryOf = (r: Reader, settings: Settings): OfferSummary => ({
   id: r.str('id'),
   thumb: r.str('thumb'),
+  picture: serverAddress(r.str('thumb'), settings.picurl),
   name: r.str('name'),
   jiezhi: shown(r.get('jiezhi')),
   num: shown(r.get('num')),

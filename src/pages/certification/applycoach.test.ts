@@ -109,6 +109,33 @@ describe('the coach application', () => {
     expect(host.calls('shop.app.addjiaolian')[0].query.zhengshu).toBe('https://academy.test/attachment/images/uploads/new.jpg')
   })
 
+  it.each<[string, string, (s: Awaited<ReturnType<typeof open>>['screen']) => Promise<void>]>([
+    ['the certificate', 'util.uploader', (s) => s.chooseImage1()],
+    ['the video', 'upload', (s) => s.chooseVideo()],
+  ])('says the form waits while the first upload of %s runs, before naming an empty slot', async (_, route, upload) => {
+    const host = scripted()
+    const { screen } = await open(host)
+    for (const [h, v] of [
+      ['inputname', '林舞'],
+      ['inputnumber', '13800000001'],
+      ['inputcity', '上海'],
+      ['inputskill', '舞'],
+      ['inputper', '简介'],
+    ])
+      typeInto(screen, h, v)
+    host.pickedImages.push([picture('cert.jpg')])
+    host.pickedVideos.push(video)
+    const held = host.hold(route)
+    void upload(screen)
+    await flush()
+    await screen.sumbitinfo()
+    expect(host.modals.map((m) => m.content)).toEqual([STILL_UPLOADING])
+    await held.release(JSON.stringify('uploads/x'))
+    await screen.sumbitinfo()
+    expect(host.modals.length).toBe(2)
+    expect(host.calls('shop.app.addjiaolian')).toEqual([])
+  })
+
   it.each([
     ['a body that is no address', raw('<html>413</html>', 413)],
     ['an empty address', '""'],

@@ -1,7 +1,8 @@
 // The coach application: four entries, the honour certificate and the professional portrait (each
 // uploaded as soon as it is picked), the showcase video, and the introduction, sent for review.
 
-import { defineScreen, type ScreenInstance } from '../../core/screen'
+import { defineScreen } from '../../core/screen'
+import { notice } from '../../core/notice'
 import { reviewForm, type Row } from '../../parts/reviewform/reviewform'
 import { pictureUpload } from '../../parts/pictureupload/pictureupload'
 import { videoUpload } from '../../parts/videoupload/videoupload'
@@ -21,27 +22,38 @@ export const ROWS: Row[] = [
 /** What a submit says while a picture or the video is still on its way. */
 export const STILL_UPLOADING = '图片或视频正在上传，请稍候再提交'
 
+const form = reviewForm({
+  rows: ROWS,
+  request: (d) =>
+    applyCoach.send({
+      name: d.name,
+      dianhua: d.number,
+      dizhi: d.city,
+      jineng: d.skill,
+      zhengshu: d.imageSrc1,
+      touxiang: d.imageSrc2,
+      shipin: d.videosrc,
+      data: d.pertro,
+    }),
+})
+
 export default defineScreen({
   parts: [
     pictureUpload({ tiles: { chooseImage1: { slot: 'imageSrc1' }, chooseImage2: { slot: 'imageSrc2' } }, toast: '上传成功' }),
     videoUpload({ key: 'videosrc', reply: 'text', loading: '', pickFailure: 'quiet' }),
-    reviewForm({
-      rows: ROWS,
-      request: (d) =>
-        applyCoach.send({
-          name: d.name,
-          dianhua: d.number,
-          dizhi: d.city,
-          jineng: d.skill,
-          zhengshu: d.imageSrc1,
-          touxiang: d.imageSrc2,
-          shipin: d.videosrc,
-          data: d.pertro,
-        }),
-      // An upload under way counts as missing: the submit waits for it.
-      hold: (s: ScreenInstance) => (s.data.uploading || s.data.videoBusy ? STILL_UPLOADING : ''),
-    }),
+    form,
   ],
+  overrides: ['sumbitinfo'],
   // The picture slots, filled by the uploads.
   data: () => ({ imageSrc1: '', imageSrc2: '' }),
+  methods: {
+    /**
+     * An upload under way is told before the form's checks: the slot it fills may still be empty
+     * (its first upload), which is no missing entry. Then the form's own checks and request.
+     */
+    async sumbitinfo() {
+      if (this.data.uploading || this.data.videoBusy) return void notice(this, STILL_UPLOADING)
+      await form.def.methods?.sumbitinfo.call(this)
+    },
+  },
 })

@@ -3,10 +3,14 @@ import { FakeHost, flush } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { associationMember, job } from '../../api/coach.fixtures'
 import { member, memberReply } from '../../api/member.fixtures'
-import { portraitOf } from './portrait'
+import { Reader } from '../../core/read'
+import { Reply } from '../../core/route'
+import { associationMemberOf, coachCardOf, coachDetailOf, coachGroupOf } from '../../api/coach'
+import type { Settings } from '../../core/settings'
 import type def from './certification'
 
 const PIC = 'https://academy.test/attachment/'
+const SETTINGS = { picurl: PIC } as Settings
 
 function scripted(m = memberReply(member.owner) as object | null) {
   const host = new FakeHost()
@@ -98,11 +102,28 @@ describe('the association hub', () => {
     expect(d.showmask).toBe(false)
   })
 
+  it('shows the preview’s portraits, a member without one as the default avatar', async () => {
+    const host = scripted()
+    host.reply('shop.app.xiehuicy', { status: 1, result: [associationMember(1), associationMember(2, '')] })
+    const { screen } = await open(host)
+    expect(screen.data.memberlist.map((m) => m.portrait)).toEqual([PIC + 'images/coaches/p1.jpg', '/static/images/noava.png'])
+  })
+})
+
+describe('the association’s pictures', () => {
+  const detail = (r: object) => coachDetailOf(new Reply({ status: 200, body: JSON.stringify({ status: 1, result: r }) }), SETTINGS)
+
   it.each([
-    ['a full address unchanged', 'https://cdn.test/p.jpg', 'https://cdn.test/p.jpg'],
-    ['a stored path under the attachment base', 'images/p.jpg', PIC + 'images/p.jpg'],
-    ['no picture as the placeholder', '', '/static/images/noavatar.png'],
-  ])('shows a portrait: %s', (_, path, url) => {
-    expect(portraitOf(path, PIC)).toBe(url)
+    ['a full address unchanged', 'https://cdn.test/p.jpg', 'https://cdn.test/p.jpg', 'https://cdn.test/p.jpg'],
+    ['a stored path under the attachment base', 'images/p.jpg', PIC + 'images/p.jpg', PIC + 'images/p.jpg'],
+    ['no picture', '', '/static/images/noava.png', ''],
+  ])('%s', (_, path, portrait, picture) => {
+    const r = new Reader({ touxiang: path, tu: path })
+    expect([associationMemberOf(r, SETTINGS).portrait, coachCardOf(r, SETTINGS).portrait, coachGroupOf(r, SETTINGS).picture]).toEqual([
+      portrait,
+      portrait,
+      picture,
+    ])
+    expect([detail({ zhengshu: path })?.certificate, detail({ shipin: path })?.video]).toEqual([picture, picture])
   })
 })

@@ -25,13 +25,10 @@ export default defineScreen({
     employxinzi: '',
     employdizhi: '',
     employyaoqiu: '',
-    picurl: '',
   }),
   onLoad() {
-    this.data.picurl = this.settings.picurl
-    const loading = this.host.ui.showLoading('加载中')
-    // The board's request alone ends the indicator, reply or not.
-    void this.loadList('employlist', jobBoard.read()).then(() => this.host.ui.hideLoading(loading))
+    // The board's request alone carries the indicator, reply or not.
+    void this.loadList('employlist', jobBoard.read(), { loading: true })
     void this.loadList('memberlist', associationMembers.preview())
     void this.call(memberRecord.read()).then((reply) => {
       if (reply.received) this.data.levelid = memberOf(reply).levelid

@@ -12,10 +12,9 @@ export const NO_COACH = '请核查您要搜索的身份证或该身份证教练�
 export default defineScreen({
   // An answer that is not an envelope with a list is no empty directory: the list stays.
   parts: [lists({ coachlist: { of: coachCardOf, onlyLists: true } })],
-  data: () => ({ key: '', picurl: '' }),
+  data: () => ({ key: '' }),
   onLoad(query) {
     this.data.key = query.key ?? ''
-    this.data.picurl = this.settings.picurl
   },
   onShow() {
     void this.load()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FakeHost, flush } from '../../platform/fake/host'
+import { FakeHost, flush, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { coach } from '../../api/coach.fixtures'
 import { bought } from '../../api/coach'
@@ -36,6 +36,19 @@ describe('a coach', () => {
     screen.buycoach()
     await flush()
     expect(host.opened.at(-1)?.path).toBe('pages/certification/coachpay')
+  })
+
+  it.each<[string, Answer]>([
+    ['an error page', raw('<html>502</html>', 502)],
+    ['an empty body', ''],
+    ['a list', { status: 1, result: [coach.open] }],
+    ['no reply', null],
+  ])('"购买" does nothing after %s, which holds no coach record', async (_, answer) => {
+    const host = new FakeHost().reply('shop.app.jiaoliandata', answer)
+    const { screen } = await open(host)
+    screen.buycoach()
+    await flush()
+    expect([screen.data.coach, host.opened.filter((o) => o.op === 'push'), host.loading]).toEqual([null, [], null])
   })
 
   it.each([

@@ -8,19 +8,18 @@ import { text } from '../../core/read'
 export default defineScreen({
   data: () => ({
     id: '',
+    /** The coach record; null until one has arrived (an error page, an empty body or a list is none). */
     coach: null as CoachDetail | null,
-    picurl: '',
   }),
   onLoad(query) {
     this.data.id = query.id ?? ''
-    this.data.picurl = this.settings.picurl
     void this.call(coachRecord.read(this.data.id), { loading: true }).then((reply) => {
-      if (reply.received) this.data.coach = coachDetailOf(reply)
+      this.data.coach = coachDetailOf(reply, this.settings)
     })
   },
   methods: {
     buycoach() {
-      // The pay screen needs the record: until it has arrived the button does nothing.
+      // The pay screen needs the record: until one has arrived the button does nothing.
       const c = this.data.coach
       if (!c) return
       void this.nav.push('coachpay', { id: c.id, name: c.name, thumb: c.touxiang, marketprice: text(c.jiage) })

@@ -3,17 +3,16 @@
 
 import { defineScreen } from '../../core/screen'
 import { lists } from '../../parts/list/list'
-import { classGroups, groupCategoryOf, type CoachGroupCategory } from '../../api/coach'
+import { classGroups, groupCategoryOf, groupsNoticeOf, type CoachGroupCategory } from '../../api/coach'
 
 export const SHOWN_PER_CATEGORY = 3
 
 export default defineScreen({
   parts: [lists({ wechatlist: { of: groupCategoryOf, at: 'list' } })],
-  data: () => ({ explain: '', picurl: '' }),
+  data: () => ({ explain: '' }),
   onLoad() {
-    this.data.picurl = this.settings.picurl
     void this.loadList('wechatlist', classGroups.read(), { loading: true }).then((reply) => {
-      if (reply) this.data.explain = reply.result.str('shuoming')
+      if (reply) this.data.explain = groupsNoticeOf(reply)
     })
   },
   methods: {

@@ -164,13 +164,16 @@ describe('an application form', () => {
     ['a logged-out reply shows its text', { status: '-1', result: { message: '请先登录' } }, '请先登录', null],
     ['an error page says it did not go through', raw('<html>500</html>', 500), null, '提交未成功，请稍后再试'],
     ['no reply says it did not go through', null, null, '提交未成功，请稍后再试'],
-  ])('%s, keeps the form and stays', async (_, answer, modal, toast) => {
+  ])('%s, keeps the form and stays for another tap', async (_, answer, modal, toast) => {
     const path = 'pages/certification/recruitment'
     const { host, form } = await filled(path, answer)
     void form.sumbitinfo()
     await flush()
     expect([host.lastModal()?.content ?? null, host.lastToast()?.title ?? null]).toEqual([modal, toast])
-    expect([host.stack.top?.path, form.data.name, form.data.sending, host.loading]).toEqual([path, '全职教练', false, null])
+    expect([host.stack.top?.path, form.data.name, host.loading]).toEqual([path, '全职教练', null])
+    void form.sumbitinfo()
+    await flush()
+    expect(host.calls('shop.app.addzhaopin')).toHaveLength(2)
   })
 
   it('ignores further taps while the request runs', async () => {

@@ -6,9 +6,8 @@ import { associationMemberOf, associationMembers, type AssociationMember } from 
 
 export default defineScreen({
   parts: [lists({ memberlist: { of: associationMemberOf } })],
-  data: () => ({ picurl: '' }),
+  data: () => ({}),
   onLoad() {
-    this.data.picurl = this.settings.picurl
     void this.loadList('memberlist', associationMembers.all(), { loading: true })
   },
   methods: {

@@ -6,9 +6,8 @@ import { classGroupsOf, coachGroupOf } from '../../api/coach'
 
 export default defineScreen({
   parts: [lists({ wechatlist: { of: coachGroupOf } })],
-  data: () => ({ id: '', name: '', picurl: '' }),
+  data: () => ({ id: '', name: '' }),
   onLoad(query) {
-    this.data.picurl = this.settings.picurl
     this.data.id = query.id ?? ''
     this.data.name = query.name ?? ''
     void this.loadList('wechatlist', classGroupsOf.read(this.data.id), { loading: true })

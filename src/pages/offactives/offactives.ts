@@ -6,9 +6,8 @@ import { activities, offerSummaryOf, type OfferSummary } from '../../api/trainin
 
 export default defineScreen({
   parts: [lists({ activelist: { of: offerSummaryOf } })],
-  data: () => ({ picurl: '' }),
+  data: () => ({}),
   onLoad() {
-    this.data.picurl = this.settings.picurl
     void this.loadList('activelist', activities.read(), { loading: true })
   },
   methods: {

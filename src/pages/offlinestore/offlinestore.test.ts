@@ -3,6 +3,7 @@ import { FakeHost, flush, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { storeList } from '../../api/trainings.fixtures'
 import { dayText, NO_PLACE } from './offlinestore'
+import { DEFAULT_AVATAR } from '../../core/address'
 import type def from './offlinestore'
 
 const STORES = { status: 1, result: storeList }
@@ -39,6 +40,7 @@ describe('the store finder', () => {
       id: '602',
       name: '流瑜伽',
       thumb: '',
+      avatar: DEFAULT_AVATAR,
       teacher: '赵老师',
       time: '20:15-21:15',
       zhuan: 0,
@@ -67,6 +69,20 @@ describe('the store finder', () => {
     await flush()
     expect([screen.data.date, asked(host), modalTexts(host)]).toEqual(['2031-01-02', [], ['请选择您所在城市。']])
     expect(host.lastModal()).toMatchObject({ title: '提示', showCancel: false, confirmColor: '#33CEA1' })
+  })
+
+  it('asks the first time for a day the member chose before the position answered', async () => {
+    const host = scripted()
+    const position = host.holdPosition()
+    const { screen } = await open(host)
+    screen.bindDateChange('2031-01-02')
+    await position.release()
+    await flush()
+    expect([screen.data.address, screen.data.date, asked(host)]).toEqual([
+      '上海市',
+      '2031-01-02',
+      [`&city=${encodeURIComponent('上海市')}&date=2031-01-02`],
+    ])
   })
 
   it('sends an empty city for an address without "市"', async () => {

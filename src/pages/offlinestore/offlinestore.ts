@@ -5,6 +5,8 @@
 
 import { defineScreen } from '../../core/screen'
 import type { Reader } from '../../core/read'
+import type { Settings } from '../../core/settings'
+import { serverAddress, type ServerAddress } from '../../core/address'
 import { notice } from '../../core/notice'
 import { cityFromPosition } from '../../core/city'
 import { entriesOf, lists } from '../../parts/list/list'
@@ -16,15 +18,16 @@ export const NO_PLACE = '获取城市'
 export interface StoreRecord {
   name: string
   address: string
-  thumb: string
+  /** The store's picture under the attachment base; "" for none. */
+  picture: ServerAddress
   goods: StoreClassRecord[]
 }
 
-const storeOf = (r: Reader): StoreRecord => ({
+const storeOf = (r: Reader, settings: Settings): StoreRecord => ({
   name: r.str('name'),
   address: r.str('address'),
-  thumb: r.str('thumb'),
-  goods: entriesOf(r.get('goods')).map(storeClassOf),
+  picture: serverAddress(r.str('thumb'), settings.picurl),
+  goods: entriesOf(r.get('goods')).map((g) => storeClassOf(g, settings)),
 })
 
 /** A day of the phone's clock as "YYYY-MM-DD". */
@@ -41,16 +44,17 @@ export default defineScreen({
     startDate: '',
     /** A place was picked on the map: the position's city no longer applies. */
     picked: false,
-    picurl: '',
+    /** A day was chosen before the position answered: the first request asks for it. */
+    daychosen: false,
   }),
   onLoad() {
     const d = this.data
-    d.picurl = this.settings.picurl
     d.date = d.startDate = dayText(new Date())
     void cityFromPosition(this).then((city) => {
       if (city === null || d.picked) return
       d.address = city
-      void this.loadStores({ city }, '该城市及日期没有线下门店。')
+      // By the place alone, unless the label already reads a day the member chose.
+      void this.loadStores(d.daychosen ? { city, date: d.date } : { city }, '该城市及日期没有线下门店。')
     })
   },
   methods: {
@@ -73,6 +77,7 @@ export default defineScreen({
     },
     bindDateChange(day: string) {
       this.data.date = day
+      this.data.daychosen = true
       if (this.data.address === NO_PLACE) {
         void notice(this, '请选择您所在城市。')
         return

@@ -22,7 +22,7 @@ describe('the store finder view', () => {
     expect(w.findAll('.store-name').map((s) => s.text())).toEqual(['静安旗舰店', '徐汇滨江店'])
     expect(w.findAll('.avatar').map((a) => a.attributes('src'))).toEqual([
       'https://academy.test/attachment/images/trainings/teacher1.jpg',
-      '/static/images/noavatar.png',
+      '/static/images/noava.png',
     ])
     expect(w.findAll('.money').map((m) => m.text())).toEqual(['赚￥8.00￥79.00', '赚￥0￥69.00'])
     expect(w.findAll('.store')[1].findAll('.class-row')).toHaveLength(0)

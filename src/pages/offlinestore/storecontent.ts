@@ -3,8 +3,8 @@
 
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
-import { storeClass } from '../../api/stores'
-import { shown, type Shown } from '../../api/shape'
+import { storeClass, storeClassDetailOf } from '../../api/stores'
+import type { Shown } from '../../api/shape'
 
 export default defineScreen({
   data: () => ({
@@ -18,23 +18,20 @@ export default defineScreen({
     marketprice: '' as Shown,
     /** "0" not bought, "1" bought; anything else offers nothing. */
     is_gm: '',
-    picurl: '',
   }),
   onLoad(q) {
     const d = this.data
     d.id = q.id ?? ''
-    d.picurl = this.settings.picurl
     void this.call(storeClass.read(d.id)).then((reply) => {
-      const r = reply.result
-      if (!r.isRecord()) return
-      d.list = r.texts()
-      d.thumb = r.str('thumb')
-      d.name = r.str('name')
-      d.date = shown(r.get('date'))
-      d.zhuan = shown(r.get('zhuan'))
-      d.marketprice = shown(r.get('price'))
-      // Loosely: the number 0 counts as "0", 1 as "1".
-      d.is_gm = text(r.get('is_gm').raw)
+      const c = storeClassDetailOf(reply)
+      if (!c) return
+      d.list = c.texts
+      d.thumb = c.thumb
+      d.name = c.name
+      d.date = c.date
+      d.zhuan = c.zhuan
+      d.marketprice = c.price
+      d.is_gm = c.is_gm
     })
   },
   methods: {

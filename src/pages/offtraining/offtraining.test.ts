@@ -32,7 +32,7 @@ describe('the training list', () => {
     expect(screen.data.tabIndex).toBe(0)
     expect(screen.data.tabadv).toEqual([{ id: 's11', thumb: 'images/banners/11.jpg' }])
     expect(screen.data.trainlist).toEqual([
-      { id: '111', thumb: 'https://cdn.test/11.jpg', name: '培训11', jiezhi: 0, num: '12', zhouqi: '' },
+      { id: '111', thumb: 'https://cdn.test/11.jpg', picture: 'https://cdn.test/11.jpg', name: '培训11', jiezhi: 0, num: '12', zhouqi: '' },
     ])
   })
 

@@ -12,18 +12,12 @@ const screen = defineScreen({
     lists({ trainlist: { of: offerSummaryOf } }),
     categoryTabs({ chosen: (screen, _index, id): void => (screen as unknown as Self).loadTrainings(id) }),
   ],
-  data: () => ({ picurl: '' }),
+  data: () => ({}),
   async onLoad() {
-    this.data.picurl = this.settings.picurl
-    const loading = this.host.ui.showLoading('加载中')
-    const first = await this.loadCategories()
-    // Without a category there is nothing more to load.
-    if (!first) {
-      this.host.ui.hideLoading(loading)
-      return
-    }
-    // The trainings' call takes the indicator over and ends it, reply or not.
-    void this.loadList('trainlist', trainings.read(first.id), { loading: true })
+    const first = await this.during(this.loadCategories())
+    // Without a category there is nothing more to load; the trainings' call carries the indicator
+    // on and ends it, reply or not.
+    if (first) void this.loadList('trainlist', trainings.read(first.id), { loading: true })
   },
   methods: {
     loadTrainings(id: string) {

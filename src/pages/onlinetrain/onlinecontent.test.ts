@@ -165,9 +165,9 @@ describe('sharing a camp', () => {
     expect([host.lastToast()?.title, screen.data.showshare, screen.data.showvideo]).toEqual([SAVE_FAILED, false, true])
   })
 
-  it('hides any indicator when it goes out of view', async () => {
+  it('leaves no indicator of its own up when it goes out of view', async () => {
     const { host, screen } = await open()
-    host.ui.showLoading('加载中')
+    screen.host.ui.showLoading('加载中')
     screen.spcontent(0)
     await host.settled()
     expect(host.loading).toBeNull()

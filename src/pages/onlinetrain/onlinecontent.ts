@@ -6,7 +6,7 @@ import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
 import { fetchMediaBase } from '../../api/course'
 import { notice } from '../../core/notice'
-import { serverAddress } from '../../core/address'
+import { NO_ADDRESS, serverAddress } from '../../core/address'
 import { entriesOf } from '../../parts/list/list'
 import { shareSheet } from '../../parts/share/share'
 import { enrolButton, videoAddress } from '../../parts/enrol/enrol'
@@ -27,14 +27,7 @@ export default defineScreen({
       entries: { classshare: {} },
       card: (d) => {
         const name = (d.record as OfferDetail).name
-        const thumb = text(d.thumb)
-        return {
-          title: name,
-          summary: name,
-          thumb: thumb && serverAddress(thumb, text(d.picurl)),
-          page: 'share.app.xunliandata',
-          id: text(d.id),
-        }
+        return { title: name, summary: name, thumb: text(d.cardpicture), page: 'share.app.xunliandata', id: text(d.id) }
       },
       video: true,
     }),
@@ -42,7 +35,8 @@ export default defineScreen({
   data: () => ({
     id: '',
     thumb: '',
-    picurl: '',
+    /** The share card's picture: the list's picture under the attachment base. */
+    cardpicture: NO_ADDRESS,
     musicurl: '',
     shipinlist: [] as CampLesson[],
     splength: 0,
@@ -53,7 +47,7 @@ export default defineScreen({
     const d = this.data
     d.id = q.id ?? ''
     d.thumb = q.thumb ?? ''
-    d.picurl = this.settings.picurl
+    d.cardpicture = this.picture(d.thumb)
     void this.loadRecord(camp.read(d.id)).then((reply) => {
       d.shipinlist = entriesOf(reply.result.get('shipin')).map(lessonOf)
       d.splength = d.shipinlist.length
@@ -61,9 +55,6 @@ export default defineScreen({
     void this.loadPoster({ type: 2, id: d.id })
     void fetchMediaBase(this.call).then((base) => (d.musicurl = base))
     void this.loadSharer()
-  },
-  onHide() {
-    this.host.ui.hideLoading()
   },
   methods: {
     /** The intro video's address as it stands (the base may still be on its way). */

@@ -8,11 +8,10 @@ import { camps, offerSummaryOf, type OfferSummary } from '../../api/trainings'
 
 export default defineScreen({
   parts: [lists({ trainlist: { of: offerSummaryOf } })],
-  data: () => ({ id: '', tabadv: [] as Slide[], picurl: '' }),
+  data: () => ({ id: '', tabadv: [] as Slide[] }),
   onLoad(q) {
     const d = this.data
     d.id = q.id ?? ''
-    d.picurl = this.settings.picurl
     // The banner's call carries the indicator: it alone ends it, reply or not.
     void this.call(banner.read(d.id), { loading: true }).then((reply) => {
       if (reply.received) d.tabadv = slidesOf(reply)

@@ -1,6 +1,6 @@
 // The pay screen's buyer fields and its enrolment order step, through a small screen that uses it.
 import { describe, expect, it } from 'vitest'
-import { FakeHost, flush, raw } from '../../platform/fake/host'
+import { FakeHost, flush, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { defineScreen, type Screen } from '../../core/screen'
 import { enrolmentPay } from './payscreen'
@@ -85,12 +85,17 @@ describe('an enrolment pay screen', () => {
     expect([host.loading, host.payments, host.stack.top?.path]).toEqual([null, [], 'pages/offactives/acpay'])
   })
 
-  it('says that a refusal without a text (an error page) did not go through', async () => {
+  it.each<[string, Answer]>([
+    ['an error page', raw('<html>502</html>', 502)],
+    ['no answer at all', null],
+    ['a status-0 reply that is no envelope', '0'],
+  ])('says briefly that the order did not go through after %s, and stays', async (_, answer) => {
     const host = hostFor()
-    host.reply('shop.app.xianxiapay', raw('<html>502</html>', 502))
+    host.reply('shop.app.xianxiapay', answer)
     const { screen } = await open(host)
     await screen.requestPayment(screen.data.providerList[0], 0)
     expect(host.toasts).toEqual([{ title: NOT_THROUGH, icon: 'none', duration: 2000 }])
+    expect([host.loading, host.payments, host.stack.top?.path]).toEqual([null, [], 'pages/offactives/acpay'])
   })
 
   it('ignores taps while the order and the payment run, and takes one again after no reply', async () => {
@@ -103,7 +108,7 @@ describe('an enrolment pay screen', () => {
     await flush()
     expect(host.calls('shop.app.xianxiapay')).toHaveLength(1)
     await order.release(null)
-    expect([host.loading, host.toasts, entry.loading]).toEqual([null, [], false])
+    expect([host.loading, host.toasts.length, entry.loading]).toEqual([null, 1, false])
 
     let answer!: (a: { result: 'success' }) => void
     host.wechat.pay = () => new Promise((r) => (answer = r))

@@ -6,19 +6,19 @@
 import { definePart, type ScreenInstance } from '../../core/screen'
 import { payHandoff, providerEntries, type ProviderEntry } from '../../core/payment'
 import { notice, NOT_THROUGH } from '../../core/notice'
-
-export type { ProviderEntry }
 import { memberOf, memberRecord } from '../../api/member'
 import { createOrder, payFields } from '../../api/order'
 import type { RouteSpec } from '../../core/route'
+
+export type { ProviderEntry }
+
+/** The slot of an order and its payment: one at a time. */
+export const PAY_SLOT = 'pay'
 
 export interface PayData {
   realname: string
   mobile: string
   providerList: ProviderEntry[]
-  picurl: string
-  /** True while an order and its payment run: further taps are ignored. */
-  paying: boolean
   /** The buyer fields the member has typed in: a member record arriving later leaves them alone. */
   typed: { realname: boolean; mobile: boolean }
 }
@@ -50,14 +50,11 @@ export function payScreen<K extends string>(o: PayScreenOptions<K>) {
         realname: '',
         mobile: '',
         providerList: [] as ProviderEntry[],
-        picurl: '',
-        paying: false,
         typed: { realname: false, mobile: false },
       }) as PayData & Record<K, string>,
     onLoad(q) {
       const data = this.data as Record<string, unknown>
       for (const k of keys) data[k] = q[o.query[k]] ?? ''
-      this.data.picurl = this.settings.picurl
       void this.call(memberRecord.read()).then((reply) => {
         const m = memberOf(reply)
         if (!this.data.typed.realname) this.data.realname = m.realname
@@ -74,26 +71,26 @@ export function payScreen<K extends string>(o: PayScreenOptions<K>) {
         this.data.mobile = value
         this.data.typed.mobile = true
       },
+      /** Taps are ignored while an order and its payment run (the order step holds `PAY_SLOT`). */
       async requestPayment(tapped: ProviderEntry, index: number) {
-        if (this.data.paying) return
+        if (this.busy(PAY_SLOT)) return
         // The list's own entry, so its spinner shows whatever the view handed over.
         const entry = this.data.providerList[index] ?? tapped
         const self = this as unknown as PaySelf<K>
         if (this.data.realname === '') return void notice(self, '请输入您的姓名。')
         if (this.data.mobile.length !== 11) return void notice(self, '请输入您的电话号码。')
-        this.data.paying = true
-        try {
-          await o.order(self, entry)
-        } finally {
-          this.data.paying = false
-        }
+        await o.order(self, entry)
       },
     },
   })
 }
 
-/** The course purchase: the order route, "下单成功", the payment-fields route, the hand-off. */
+/** The course purchase: the order route, "下单成功", the payment-fields route, the hand-off, as one held task. */
 export const courseOrder: OrderStep<'id'> = async (screen, entry) => {
+  await screen.hold(PAY_SLOT, () => orderCourse(screen, entry))
+}
+
+async function orderCourse(screen: PaySelf<'id'>, entry: ProviderEntry) {
   const d = screen.data
   const reply = await screen.call(createOrder.course({ id: d.id, realname: d.realname, mobile: d.mobile }))
   if (!reply.received) return
@@ -120,22 +117,28 @@ export const courseOrder: OrderStep<'id'> = async (screen, entry) => {
 /** An enrolment pay route's request for the item's id. */
 export type EnrolRequest = (id: string) => RouteSpec
 
-/** An enrolment: one pay route that answers the payment fields on status 0, or a refusal. */
+/** The indicator from the order's reply until the payment has answered. */
+export const OPENING_PAY = '正在打开微信支付'
+
+/**
+ * An enrolment: one pay route, done on status 0 with the payment fields (its declared sense). A
+ * refusal's text, or for an error page or no answer at all the short failure text, shows in a toast;
+ * the member may tap again.
+ */
 export function enrolmentOrder(request: EnrolRequest): OrderStep<'aid'> {
   return async (screen, entry) => {
-    const reply = await screen.call(request(screen.data.aid))
-    if (!reply.received) return
-    const { ui } = screen.host
-    ui.showLoading('正在打开微信支付')
-    if (!reply.statusIs(0)) {
-      ui.hideLoading()
-      // A refusal without a text (an error page) still says that it did not go through.
-      void ui.toast({ title: reply.message || NOT_THROUGH, icon: 'none', duration: 2000 })
-      return
-    }
-    entry.loading = true
-    await payHandoff(screen, reply.result, { answered: (r) => r === 'success' && ui.hideLoading() })
-    entry.loading = false
+    await screen.write(PAY_SLOT, request(screen.data.aid), {
+      done: async (reply) => {
+        const { ui } = screen.host
+        // Shown on the reply and kept over a failed payment until the personal centre replaces this
+        // screen; a paid one takes it down before "支付成功".
+        const opening = ui.showLoading(OPENING_PAY)
+        entry.loading = true
+        await payHandoff(screen, reply.result, { answered: (r) => r === 'success' && ui.hideLoading(opening) })
+        entry.loading = false
+      },
+      refused: (reply) => screen.host.ui.toast({ title: reply.message || NOT_THROUGH, icon: 'none', duration: 2000 }),
+    })
   }
 }
 
