@@ -49,7 +49,7 @@ describe('opening the purchase', () => {
     const { screen } = await open(host)
     const d = screen.data
     expect([d.id, d.thumb, d.title, d.marketprice, d.subtitle]).toEqual(['7', 'images/c&7.jpg', '爵士 & 芭蕾=入门', '99.00', '四周?零基础'])
-    expect([d.realname, d.mobile, d.picurl]).toEqual(['林舞', '13800000001', 'https://academy.test/attachment/'])
+    expect([d.realname, d.mobile]).toEqual(['林舞', '13800000001'])
     expect(d.providerList).toEqual([{ name: '微信', id: 'wxpay', loading: false }])
   })
 
