@@ -1,7 +1,7 @@
 // Decoding of "a=1&b=2" pairs, as a query or a form body carries them. Plain TypeScript: the scripted
 // host and the development server both read their requests with it.
 
-import { safeDecode } from './paths'
+import { safeDecode } from './paths.ts'
 
 /** `+` is a space; a part with a malformed escape is kept as written; a later key wins. */
 export function decodePairs(s: string): Record<string, string> {
