@@ -5,6 +5,7 @@ import type def from './identification'
 import type intro from './identity'
 import { certificationRecord, privilegeEntries } from '../../api/personal.fixtures'
 import { NOT_THROUGH } from '../../core/notice'
+import { reviewSending } from '../../parts/reviewform/reviewform'
 import { onPhone } from '../../platform/fake/host'
 
 const FORM = 'pages/personalpage/identification'
@@ -196,7 +197,7 @@ describe('sending the form', () => {
     await host.settled()
     const said = [...host.modals.map((m) => m.content), ...host.toasts.map((t) => t.title)]
     expect(said).toEqual([text])
-    expect([host.stack.items.at(-1)?.path, screen.data.name, screen.data.sending, host.loading]).toEqual([FORM, '林舞', false, null])
+    expect([host.stack.items.at(-1)?.path, screen.data.name, reviewSending(screen), host.loading]).toEqual([FORM, '林舞', false, null])
   })
 
   it('ignores a second tap while the send runs', async () => {
