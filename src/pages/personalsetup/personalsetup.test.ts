@@ -94,7 +94,7 @@ describe('saving the profile', () => {
     await screen.changeinfo()
     await host.settled()
     expect(kind === 'modal' ? host.lastModal()?.content : host.lastToast()?.title).toBe(text)
-    expect([host.stack.items.at(-1)?.path, screen.data.nickname, screen.data.saving]).toEqual([PATH, '新昵称', false])
+    expect([host.stack.items.at(-1)?.path, screen.data.nickname, screen.busy('save')]).toEqual([PATH, '新昵称', false])
     host.reply('member.info.submit', { status: 1, result: {} })
     await screen.changeinfo()
     expect(host.calls('member.info.submit')).toHaveLength(2)
