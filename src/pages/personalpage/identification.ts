@@ -4,7 +4,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { notice } from '../../core/notice'
-import { pictureUpload } from '../../parts/pictureupload/pictureupload'
+import { pictureUpload, picturesUploaded } from '../../parts/pictureupload/pictureupload'
 import { reviewForm, type Row } from '../../parts/reviewform/reviewform'
 import { markTyped, typing } from '../../parts/typing/typing'
 import { certification, certificationOf, REVIEW, type CertificationField, type CertificationForm } from '../../api/personal'
@@ -49,7 +49,13 @@ export default defineScreen({
       toast: '上传成功',
       uploaded: (screen, slot) => markTyped(screen, slot),
     }),
-    reviewForm({ rows: ROWS, request: (d) => certification.save(d as CertificationForm), typed: true }),
+    reviewForm({
+      rows: ROWS,
+      request: (d) => certification.save(d as CertificationForm),
+      // A submit while a proof picture is on its way checks the form once it has arrived.
+      waitFor: picturesUploaded,
+      typed: true,
+    }),
   ],
   data: () => ({
     phone: '',

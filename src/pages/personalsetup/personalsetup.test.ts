@@ -100,6 +100,23 @@ describe('saving the profile', () => {
     expect(host.calls('member.info.submit')).toHaveLength(2)
   })
 
+  it('saves an avatar still on its way once it has arrived, not the one it replaces', async () => {
+    const host = scripted()
+    const { screen } = await open(host)
+    host.pickedImages.push([{ path: onPhone('blob:a'), name: 'a.jpg', size: 1 }])
+    const upload = host.hold('util.uploader')
+    void screen.chooseImage()
+    await flush()
+    void screen.changeinfo()
+    await flush()
+    expect(host.calls('member.info.submit')).toEqual([])
+    await upload.release('"https://academy.test/attachment/images/uploads/new.jpg"')
+    await host.settled()
+    expect(host.calls('member.info.submit').map((c) => c.fields['memberdata[avatar]'])).toEqual([
+      'https://academy.test/attachment/images/uploads/new.jpg',
+    ])
+  })
+
   it('ignores a second tap while the save runs', async () => {
     const host = scripted()
     const held = host.hold('member.info.submit')

@@ -3,7 +3,7 @@
 // kept and sent as they come, and shown by the address rule.
 
 import { defineScreen } from '../../core/screen'
-import { pictureUpload } from '../../parts/pictureupload/pictureupload'
+import { pictureUpload, picturesUploaded } from '../../parts/pictureupload/pictureupload'
 import { markTyped, typing } from '../../parts/typing/typing'
 import { memberOf, memberRecord } from '../../api/member'
 import { profile } from '../../api/personal'
@@ -52,6 +52,8 @@ export default defineScreen({
     async changeinfo() {
       const d = this.data
       if (!d.loaded) return
+      // A picture on its way is saved once it has arrived, not the one it replaces.
+      await picturesUploaded(this)
       const ui = this.app.host.ui
       await this.write(
         'save',

@@ -32,8 +32,16 @@ export interface PictureUploadOptions<H extends string> {
 /** The hold a pick and its uploads run under: another pick is ignored meanwhile. */
 export const PICTURE_UPLOAD = 'pictureUpload'
 
-/** Whether a pick or its uploads are still under way (a submit that needs the pictures waits). */
+/** Whether a pick or its uploads are still under way. */
 export const picturesUploading = (screen: Pick<ScreenContext, 'busy'>) => screen.busy(PICTURE_UPLOAD)
+
+// The pick under way on each screen, for a submit that must wait for its pictures.
+const running = new WeakMap<object, Promise<unknown>>()
+
+/** Resolves once the pick under way on the screen, if any, and all its uploads have ended. */
+export async function picturesUploaded(screen: object): Promise<void> {
+  await running.get(screen)
+}
 
 type Self = ScreenInstance<Record<string, unknown>>
 
@@ -80,7 +88,11 @@ export function pictureUpload<H extends string>(o: PictureUploadOptions<H>) {
       name,
       async function (this: Self) {
         // One indicator from the picker's opening until the pick's last upload has ended.
-        await this.hold(PICTURE_UPLOAD, () => this.during(pick(this, tile), o.loading ?? ''))
+        await this.hold(PICTURE_UPLOAD, () => {
+          const work = this.during(pick(this, tile), o.loading ?? '')
+          running.set(this, work)
+          return work
+        })
       },
     ]),
   ) as Record<H, () => Promise<void>>

@@ -40,6 +40,8 @@ export interface ReviewFormOptions<H extends string> {
   request(data: Record<string, string>): RouteSpec
   /** A reason not to send yet (an upload still under way), or "": asked before the rows are checked. */
   hold?(screen: ScreenInstance): string
+  /** What the submit waits for before it checks the rows (the uploads under way). */
+  waitFor?(screen: ScreenInstance): Promise<unknown>
   /** The inputs note their fields as the member's own, so a late read leaves them (the typing part). */
   typed?: boolean
 }
@@ -94,6 +96,7 @@ export function reviewForm<H extends string = string>(o: ReviewFormOptions<H>) {
       },
       async sumbitinfo(): Promise<void> {
         // An upload under way comes first: its row may look empty only because it has not ended.
+        await o.waitFor?.(this as unknown as ScreenInstance)
         const held = o.hold?.(this as unknown as ScreenInstance) ?? ''
         if (held) return void notice(this, held)
         const d = this.data as unknown as Record<string, string>
