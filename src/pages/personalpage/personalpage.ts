@@ -40,7 +40,7 @@ export default defineScreen({
     credit1: '0',
     credit3: '0',
     is_certification: '1',
-    // The invitation card's texts and thumbnail, as the card sends them.
+    // The invitation card's texts and thumbnail, which the sheet sends as the one invitation card.
     sharetitle: INVITATION.title,
     shareText: INVITATION.summary,
     image: INVITATION.thumb,
