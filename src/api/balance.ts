@@ -1,7 +1,7 @@
 // The balance and its withdrawals: the balance history, the withdrawal applications, the member's
 // bank card (read and save) and the application itself. Values are shown exactly as sent.
 
-import { declareRoute, get, type Reply } from '../core/route'
+import { declareRoute, get, statusOne, type Reply } from '../core/route'
 import type { Reader } from '../core/read'
 import { shown, type Shown } from './shape'
 
@@ -58,4 +58,4 @@ export function bankCardOf(reply: Reply): BankCard {
 }
 
 /** The application: the amount alone, as typed. Status 1 accepted, 0 refused with its text. */
-export const withdraw = declareRoute('shop.app.tixian', { send: get((jine: string) => ({ jine })) })
+export const withdraw = declareRoute('shop.app.tixian', { send: get((jine: string) => ({ jine })) }, { done: statusOne })

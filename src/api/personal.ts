@@ -4,12 +4,42 @@
 
 import { declareRoute, get, post, type Reply } from '../core/route'
 import type { Reader } from '../core/read'
+import { serverAddress, type ServerAddress } from '../core/address'
+import type { Settings } from '../core/settings'
 import { shown, type Shown } from './shape'
+
+// ------------------------------------------------------------------ the personal centre's card
+
+export interface MemberCard {
+  /** The member's picture by the address rule; "" when the record has none. */
+  avatar: ServerAddress
+  name: string
+  level: string
+  credit1: string
+  credit2: string
+  credit3: string
+  id: string
+}
+
+const FIGURES = ['credit1', 'credit2', 'credit3'] as const
+
+/** The card's values from the member record: a figure the reply lacks reads as the card starts, "0". */
+export function memberCardOf(reply: Reply, settings: Pick<Settings, 'picurl'>): MemberCard {
+  const r = reply.result
+  const figures = Object.fromEntries(FIGURES.map((k) => [k, r.has(k) ? r.str(k) : '0'])) as Record<(typeof FIGURES)[number], string>
+  return {
+    avatar: serverAddress(r.str('avatar'), settings.picurl),
+    name: r.str('nickname'),
+    level: r.str('level'),
+    ...figures,
+    id: r.str('id'),
+  }
+}
 
 // ------------------------------------------------------------------ identity certification
 
 /** The form's values as the save sends them, in the order the server reads them. */
-export interface CertificationForm {
+export type CertificationForm = {
   name: string
   city: string
   idname: string
@@ -173,13 +203,16 @@ export interface JoinedActivity {
   id: string
   /** The stored picture path, passed on unchanged. */
   thumb: string
+  /** The picture shown, by the address rule. */
+  picture: ServerAddress
   name: string
   zhouqi: string
 }
 
-export const joinedActivityOf = (e: Reader): JoinedActivity => ({
+export const joinedActivityOf = (e: Reader, settings: Pick<Settings, 'picurl'>): JoinedActivity => ({
   id: e.str('id'),
   thumb: e.str('thumb'),
+  picture: serverAddress(e.str('thumb'), settings.picurl),
   name: e.str('name'),
   zhouqi: e.str('zhouqi'),
 })

@@ -19,9 +19,13 @@ export function uploadRequest(meurl: string, file: PickedFile): UploadRequest {
   }
 }
 
-/** The stored picture's address: only a body that is the JSON text of a non-empty string is one. */
+/**
+ * The stored file's address: only a body that is the JSON text of a string holding more than
+ * blanks is one; "" for anything else, a failed upload.
+ */
 export function uploadedAddress(answer: HttpAnswer): string {
-  return new Reply(answer).jsonText()
+  const address = new Reply(answer).jsonText()
+  return address.trim() === '' ? '' : address
 }
 
 /** What a reply that gives no address says: the server's own text where it has one. */

@@ -101,7 +101,7 @@ describe('saving the card', () => {
     const { screen } = await open(host)
     typeCard(screen, { ...bankCards.owner, ...gap })
     await screen.sumbit1()
-    expect(host.modals).toEqual([{ title: '提示', content: text, showCancel: false, answer: 'confirm' }])
+    expect(host.modals).toEqual([{ title: '提示', content: text, showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' }])
     expect(host.calls('shop.app.upyinhangka')).toEqual([])
   })
 
@@ -131,7 +131,7 @@ describe('saving the card', () => {
     typeCard(screen)
     await screen.sumbit1()
     expect([...host.modals.map((m) => m.content), ...host.toasts.map((t) => t.title)]).toEqual([text])
-    expect([screen.data.sumbit3, screen.data.yinhang, host.loading, screen.data.savingcard]).toEqual(['1', '招商银行', null, false])
+    expect([screen.data.sumbit3, screen.data.yinhang, host.loading, screen.busy('card')]).toEqual(['1', '招商银行', null, false])
   })
 
   it('keeps an ID-card number to 18 characters', async () => {
@@ -180,7 +180,13 @@ describe('applying', () => {
     await host.settled()
     const [apply] = host.calls('shop.app.tixian')
     expect([apply.method, apply.query.jine, apply.query.name]).toEqual(['GET', '0.01', undefined])
-    expect(host.modals.at(-1)).toEqual({ title: '提示', content: '申请成功，等待后台审核', showCancel: false, answer: 'confirm' })
+    expect(host.modals.at(-1)).toEqual({
+      title: '提示',
+      content: '申请成功，等待后台审核',
+      showCancel: false,
+      confirmColor: '#33CEA1',
+      answer: 'confirm',
+    })
     expect(host.stack.items.map((i) => i.path)).toEqual([CENTRE])
   })
 
@@ -189,7 +195,7 @@ describe('applying', () => {
     const { screen } = await open(host)
     screen.inputamount('9999')
     await screen.sumbit()
-    expect([host.lastModal()?.content, screen.data.amount, host.stack.items.at(-1)?.path, screen.data.applying]).toEqual([
+    expect([host.lastModal()?.content, screen.data.amount, host.stack.items.at(-1)?.path, screen.busy('apply')]).toEqual([
       '提现金额不能大于可提现余额',
       '9999',
       CASH,

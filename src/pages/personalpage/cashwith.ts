@@ -2,7 +2,7 @@
 // earlier applications and the withdrawal notice. The server reviews every application.
 
 import { defineScreen } from '../../core/screen'
-import { writeFailed } from '../../core/notice'
+import { notice } from '../../core/notice'
 import { fetchArticle } from '../../api/home'
 import { lists } from '../../parts/list/list'
 import { typing } from '../../parts/typing/typing'
@@ -34,16 +34,12 @@ export default defineScreen({
     sumbitcontent: '确认',
     sumbit3: '1' as '1' | '2',
     balance: '',
-    /** The card save and the application each ignore taps while their request runs. */
-    savingcard: false,
-    applying: false,
   }),
 
   onLoad(query) {
     this.data.balance = query.balance ?? ''
     // The history's end, reply or not, ends the screen's indicator.
-    const loading = this.host.ui.showLoading('加载中')
-    void this.loadList('lists', withdrawals.read()).then(() => this.host.ui.hideLoading(loading))
+    void this.loadList('lists', withdrawals.read(), { loading: true })
     void this.call(bankCard.read()).then((reply) => {
       if (!reply.received) return
       const c = bankCardOf(reply)
@@ -78,41 +74,34 @@ export default defineScreen({
     /** The first empty card input's notice; false when all four are given. */
     cardIncomplete(): boolean {
       const empty = CARD_CHECKS.find(([k]) => this.data[k] === '')
-      if (empty) void this.host.ui.modal({ title: '提示', content: empty[1], showCancel: false })
+      if (empty) void notice(this, empty[1])
       return !!empty
     },
     async sumbit1() {
       const d = this.data
-      if (this.cardIncomplete() || d.savingcard) return
-      d.savingcard = true
-      const reply = await this.call(saveBankCard.save({ yinhang: d.yinhang, zhanghao: d.number, name: d.name, card: d.card }), {
+      if (this.cardIncomplete()) return
+      await this.write('card', saveBankCard.save({ yinhang: d.yinhang, zhanghao: d.number, name: d.name, card: d.card }), {
         loading: true,
+        done: () => {
+          void this.host.ui.toast({ title: '修改成功', duration: 2000 })
+          this.cardsaved()
+        },
       })
-      d.savingcard = false
-      if (!reply.isDone) {
-        void writeFailed(this, reply)
-        return
-      }
-      void this.host.ui.toast({ title: '修改成功', duration: 2000 })
-      this.cardsaved()
     },
     async sumbit() {
       const d = this.data
       if (this.cardIncomplete()) return
       if (!validAmount(d.amount)) {
-        void this.host.ui.modal({ title: '提示', content: '请输入提现金额。', showCancel: false })
+        void notice(this, '请输入提现金额。')
         return
       }
-      if (d.applying) return
-      d.applying = true
-      const reply = await this.call(withdraw.send(d.amount), { loading: true })
-      if (!reply.statusIs(1)) {
-        d.applying = false
-        void writeFailed(this, reply)
-        return
-      }
-      await this.host.ui.modal({ title: '提示', content: '申请成功，等待后台审核', showCancel: false })
-      void this.nav.back(2)
+      await this.write('apply', withdraw.send(d.amount), {
+        loading: true,
+        done: async () => {
+          await notice(this, '申请成功，等待后台审核')
+          await this.nav.back(2)
+        },
+      })
     },
   },
 })

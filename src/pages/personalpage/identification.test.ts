@@ -5,6 +5,7 @@ import type def from './identification'
 import type intro from './identity'
 import { certificationRecord, privilegeEntries } from '../../api/personal.fixtures'
 import { NOT_THROUGH } from '../../core/notice'
+import { reviewSending } from '../../parts/reviewform/reviewform'
 import { onPhone } from '../../platform/fake/host'
 
 const FORM = 'pages/personalpage/identification'
@@ -196,7 +197,26 @@ describe('sending the form', () => {
     await host.settled()
     const said = [...host.modals.map((m) => m.content), ...host.toasts.map((t) => t.title)]
     expect(said).toEqual([text])
-    expect([host.stack.items.at(-1)?.path, screen.data.name, screen.data.sending, host.loading]).toEqual([FORM, '林舞', false, null])
+    expect([host.stack.items.at(-1)?.path, screen.data.name, reviewSending(screen), host.loading]).toEqual([FORM, '林舞', false, null])
+  })
+
+  it('waits for a proof picture on its way, then checks and sends the form with it', async () => {
+    const host = scripted()
+    const { screen } = await open(host)
+    fill(screen, 2)
+    host.pickedImages.push([{ path: onPhone('blob:back'), name: 'back.jpg', size: 1 }])
+    const upload = host.hold('util.uploader')
+    void screen.chooseImage3()
+    await flush()
+    void screen.sumbitinfo()
+    await flush()
+    expect([host.modals, host.calls('shop.personal.identity_certification').length]).toEqual([[], 1])
+    await upload.release('"https://academy.test/attachment/images/uploads/back.jpg"')
+    await host.settled()
+    expect(host.calls('shop.personal.identity_certification').at(-1)?.query.idcard_negative).toBe(
+      'https://academy.test/attachment/images/uploads/back.jpg',
+    )
+    expect(host.modals.map((m) => m.content)).toEqual(['提交成功，等待后台审核。'])
   })
 
   it('ignores a second tap while the send runs', async () => {

@@ -3,11 +3,11 @@
 // says on opening whether it waits, passed or was rejected.
 
 import { defineScreen } from '../../core/screen'
-import { app } from '../../common/pages'
-import { notice, writeFailed } from '../../core/notice'
-import { pictureUpload } from '../../parts/pictureupload/pictureupload'
+import { notice } from '../../core/notice'
+import { pictureUpload, picturesUploaded } from '../../parts/pictureupload/pictureupload'
+import { reviewForm, type Row } from '../../parts/reviewform/reviewform'
 import { markTyped, typing } from '../../parts/typing/typing'
-import { certification, certificationOf, REVIEW, type CertificationField } from '../../api/personal'
+import { certification, certificationOf, REVIEW, type CertificationField, type CertificationForm } from '../../api/personal'
 
 /** Where each field of the record goes on the form. */
 const FORM_OF: Record<CertificationField, string> = {
@@ -24,18 +24,22 @@ const FORM_OF: Record<CertificationField, string> = {
   idcard_negative: 'imageSrc3',
 }
 
-/** The required fields in screen order, with what an empty one says. */
-const REQUIRED = [
-  ['name', '请填写您的真实姓名。'],
-  ['city', '请填写您的城市。'],
-  ['idnumber', '请填写您的证件号码。'],
-  ['organization', '请填写您的机构或组织名称。'],
-  ['ttitle', '请填写您的职称或称号。'],
-  ['reason', '请填写您的认证说明。'],
-  ['imageSrc', '请上传您的职业证明材料。'],
-  ['imageSrc2', '请上传您的手持身份证人像面。'],
-  ['imageSrc3', '请上传您的手持身份证国徽面。'],
-] as const
+/**
+ * The rows the form checks, in screen order, with what an empty one says; the direction is a picker
+ * that always holds a text. The phone and the document type are the screen's own.
+ */
+export const ROWS = [
+  { key: 'name', label: '真实姓名', control: 'text', message: '请填写您的真实姓名。', handler: 'inputname' },
+  { key: 'city', label: '城市', control: 'text', message: '请填写您的城市。', handler: 'inputcity' },
+  { key: 'idnumber', label: '证件号码', control: 'text', message: '请填写您的证件号码。', handler: 'inputidnumber' },
+  { key: 'organization', label: '机构或组织', control: 'text', message: '请填写您的机构或组织名称。', handler: 'inputorganization' },
+  { key: 'ttitle', label: '职称或称号', control: 'text', message: '请填写您的职称或称号。', handler: 'inputtitle' },
+  { key: 'level', label: '认证方向', control: 'picker', items: ['公众人物', '行业专家'], external: true },
+  { key: 'reason', label: '认证说明', control: 'box', message: '请填写您的认证说明。', handler: 'inputreason' },
+  { key: 'imageSrc', label: '职业证明材料', control: 'upload', message: '请上传您的职业证明材料。', external: true },
+  { key: 'imageSrc2', label: '手持身份证人像面', control: 'upload', message: '请上传您的手持身份证人像面。', external: true },
+  { key: 'imageSrc3', label: '身份证国徽面', control: 'upload', message: '请上传您的手持身份证国徽面。', external: true },
+] as const satisfies readonly Row[]
 
 export default defineScreen({
   parts: [
@@ -45,15 +49,17 @@ export default defineScreen({
       toast: '上传成功',
       uploaded: (screen, slot) => markTyped(screen, slot),
     }),
+    reviewForm({
+      rows: ROWS,
+      request: (d) => certification.save(d as CertificationForm),
+      // A submit while a proof picture is on its way checks the form once it has arrived.
+      waitFor: picturesUploaded,
+      typed: true,
+    }),
   ],
   data: () => ({
-    name: '',
     phone: '',
-    city: '',
-    idnumber: '',
-    organization: '',
-    ttitle: '',
-    reason: '',
+    /** The proof pictures' addresses as the upload or the record gives them (and the save sends them). */
     imageSrc: '',
     imageSrc2: '',
     imageSrc3: '',
@@ -61,9 +67,6 @@ export default defineScreen({
     idname: '身份证',
     idtype: ['身份证', '护照'],
     level: '公众人物',
-    array: ['公众人物', '行业专家'],
-    /** True from a send until its reply; after an accepted one for good. */
-    sending: false,
   }),
 
   onLoad() {
@@ -84,53 +87,13 @@ export default defineScreen({
         void notice(this, '审核通过').then((a) => {
           if (a === 'confirm') void this.nav.back(1)
         })
-      } else if (state === REVIEW.rejected) {
-        void this.host.ui.modal({ title: '提示:审核未通过', content: reason, showCancel: false, confirmColor: app.theme })
-      }
-    },
-    inputname(value: string) {
-      this.typein('name', value)
-    },
-    inputcity(value: string) {
-      this.typein('city', value)
-    },
-    inputidnumber(value: string) {
-      this.typein('idnumber', value)
-    },
-    inputorganization(value: string) {
-      this.typein('organization', value)
-    },
-    inputtitle(value: string) {
-      this.typein('ttitle', value)
-    },
-    inputreason(value: string) {
-      this.typein('reason', value)
+      } else if (state === REVIEW.rejected) void notice(this, reason, { title: '提示:审核未通过' })
     },
     bindPickeridtype(index: number) {
       this.typein('idname', this.data.idtype[index] ?? this.data.idname)
     },
-    bindPickerChange(index: number) {
-      this.typein('level', this.data.array[index] ?? this.data.level)
-    },
     phonenumber() {
       void notice(this, '手机号码为默认注册号码，不可修改。')
-    },
-    async sumbitinfo() {
-      const d = this.data
-      const empty = REQUIRED.find(([k]) => d[k].length === 0)
-      if (empty) {
-        void notice(this, empty[1])
-        return
-      }
-      if (d.sending) return
-      d.sending = true
-      const reply = await this.call(certification.save(d), { loading: true })
-      if (!reply.isDone) {
-        d.sending = false
-        void writeFailed(this, reply)
-        return
-      }
-      if ((await notice(this, '提交成功，等待后台审核。')) === 'confirm') void this.nav.back(1)
     },
   },
 })

@@ -6,9 +6,8 @@ import { hasFirstEntry, joinedActivityOf, myActivities } from '../../api/persona
 
 export default defineScreen({
   parts: [lists({ trainlist: { of: joinedActivityOf, skip: ['url'] } })],
-  data: () => ({ picurl: '', status: '0' as '0' | '1' }),
+  data: () => ({ status: '0' as '0' | '1' }),
   onLoad() {
-    this.data.picurl = this.settings.picurl
     void this.loadList('trainlist', myActivities.read(), { loading: true }).then((reply) => {
       if (reply) this.data.status = hasFirstEntry(reply) ? '1' : '0'
     })

@@ -101,7 +101,7 @@ describe('sending the feedback', () => {
     screen.inputmore('视频卡顿')
     await screen.sumbit()
     expect([...host.modals.map((m) => m.content), ...host.toasts.map((t) => t.title)]).toEqual([text])
-    expect([host.stack.items.at(-1)?.path, screen.data.supplement, host.loading, screen.data.sending]).toEqual([
+    expect([host.stack.items.at(-1)?.path, screen.data.supplement, host.loading, screen.busy('send')]).toEqual([
       PATH,
       '视频卡顿',
       null,

@@ -2,7 +2,7 @@
 // characters, sent at once. Nothing is loaded and nothing stays after the screen closes.
 
 import { defineScreen } from '../../core/screen'
-import { notice, writeFailed } from '../../core/notice'
+import { notice } from '../../core/notice'
 import { opinion } from '../../api/personal'
 
 /** The groups in screen order: the field each sets and its options with their marks. */
@@ -78,7 +78,6 @@ export default defineScreen({
     supplementlength: '0',
     ...(Object.fromEntries(GROUPS.flatMap((g) => g.options.map(([, mark]) => [mark, true]))) as Record<Mark, boolean>),
     scrollLefttab: 0,
-    sending: false,
   }),
   methods: {
     ...choosers,
@@ -98,18 +97,16 @@ export default defineScreen({
         void notice(this, empty[1])
         return
       }
-      if (d.sending) return
-      d.sending = true
-      const reply = await this.call(
+      await this.write(
+        'send',
         opinion.send({ course: d.course, service: d.service, other: d.other, famous_teacher: d.famous_teacher, supplement: d.supplement }),
-        { loading: true },
+        {
+          loading: true,
+          done: async () => {
+            if ((await notice(this, '您的反馈已提交。')) === 'confirm') await this.nav.back(1)
+          },
+        },
       )
-      if (!reply.isDone) {
-        d.sending = false
-        void writeFailed(this, reply)
-        return
-      }
-      if ((await notice(this, '您的反馈已提交。')) === 'confirm') void this.nav.back(1)
     },
   },
 })

@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { FakeHost, flush } from '../../platform/fake/host'
 import { loadView } from '../../shell/views'
-import { joinedActivities } from '../../api/personal.fixtures'
+import { certificationRecord, joinedActivities } from '../../api/personal.fixtures'
+import { member, memberReply } from '../../api/member.fixtures'
+
+const PIC = 'https://academy.test/attachment/'
 
 const HOSTILE = '<p>正文</p><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script><a href="javascript:alert(1)">链接</a>'
 
@@ -43,6 +46,48 @@ describe('pictures of the personal screens', () => {
       'https://academy.test/attachment/images/activities/act1.jpg',
       'https://cdn.test/act2.jpg',
     ])
+  })
+
+  it.each([
+    [
+      'the personal centre',
+      'pages/personalpage/personalpage',
+      (h: FakeHost) => h.reply('shop.app.member', memberReply({ ...member.owner, avatar: 'images/avatars/1002.png' })),
+      '.avatar-picture',
+      [PIC + 'images/avatars/1002.png'],
+    ],
+    [
+      'the profile',
+      'pages/personalsetup/personalsetup',
+      (h: FakeHost) =>
+        h.reply(
+          'shop.app.member',
+          memberReply({ ...member.owner, avatar: 'images/avatars/1002.png', weixinewm: 'https://cdn.test/qr.png' }),
+        ),
+      '.picture-tile img',
+      [PIC + 'images/avatars/1002.png', 'https://cdn.test/qr.png'],
+    ],
+    [
+      'the profile without pictures',
+      'pages/personalsetup/personalsetup',
+      (h: FakeHost) => h.reply('shop.app.member', memberReply({ ...member.owner, avatar: '', weixinewm: '' })),
+      '.picture-tile img',
+      ['/static/images/noava.png', '/static/images/erweimanone.png'],
+    ],
+    [
+      'the certification form',
+      'pages/personalpage/identification',
+      (h: FakeHost) =>
+        h.reply('shop.personal.identity_certification', {
+          status: 1,
+          result: { ...certificationRecord.never, img_career: 'images/proof/career.jpg', idcard_positive: 'https://cdn.test/front.jpg' },
+        }),
+      '.tile img',
+      [PIC + 'images/proof/career.jpg', 'https://cdn.test/front.jpg', '/static/images/identity03.png'],
+    ],
+  ])('%s shows a stored path under the attachment base and a full address as it is', async (_, path, script, selector, shown) => {
+    const page = await mounted(path, {}, script)
+    expect(page.findAll(selector).map((i) => i.attributes('src'))).toEqual(shown)
   })
 
   it('shows the placeholder avatar until the member has one, and the badge only when certified', async () => {

@@ -19,8 +19,7 @@ function scripted(over: { member?: Answer; cert?: Answer; poster?: Answer } = {}
 }
 
 const open = (host = scripted()) => openScreen<typeof def>(PATH, { host })
-const card = (d: { avatar: string; name: string; level: string; credit2: string; credit1: string; credit3: string }) => [
-  d.avatar,
+const card = (d: { name: string; level: string; credit2: string; credit1: string; credit3: string }) => [
   d.name,
   d.level,
   d.credit2,
@@ -33,8 +32,8 @@ describe('the member card', () => {
     const host = scripted()
     host.hold('shop.app.member')
     const { screen } = await open(host)
-    expect(card(screen.data)).toEqual(['', '', '', '0', '0', '0'])
-    expect([screen.data.is_certification, host.loading]).toEqual(['1', '加载中'])
+    expect(card(screen.data)).toEqual(['', '', '0', '0', '0'])
+    expect([screen.data.avatar, screen.data.is_certification, host.loading]).toEqual(['', '1', '加载中'])
     expect(navItems(PATH, screen.data.mylevel)[2].label).toBe('')
     screen.bottomnav(3)
     await host.settled()
@@ -47,12 +46,21 @@ describe('the member card', () => {
   ])('takes the record of $level as sent, with its third tab', async (m, tier, label, third) => {
     const host = scripted({ member: memberReply(m) })
     const { screen } = await open(host)
-    expect(card(screen.data)).toEqual([m.avatar, m.nickname, m.level, m.credit2, m.credit1, m.credit3])
+    expect(card(screen.data)).toEqual([m.nickname, m.level, m.credit2, m.credit1, m.credit3])
     expect([screen.data.mid, screen.data.mylevel, host.loading]).toEqual([m.id, tier, null])
     expect(navItems(PATH, screen.data.mylevel)[2].label).toBe(label)
     screen.bottomnav(3)
     await host.settled()
     expect(host.opened.at(-1)).toMatchObject({ op: 'replace', path: third })
+  })
+
+  it.each([
+    ['a stored path under the attachment base', 'images/avatars/1002.png', 'https://academy.test/attachment/images/avatars/1002.png'],
+    ['a full address as it is', 'https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    ['none as none', '', ''],
+  ])('shows the avatar of %s', async (_, avatar, shown) => {
+    const { screen } = await open(scripted({ member: memberReply({ ...member.owner, avatar }) }))
+    expect(screen.data.avatar).toBe(shown)
   })
 
   it('shows numbers as numbers, and a figure the reply lacks as the card starts', async () => {
@@ -67,7 +75,7 @@ describe('the member card', () => {
   ])('shows empty values for %s, and nothing throws', async (_, answer) => {
     const host = scripted({ member: answer })
     const { screen } = await open(host)
-    expect(card(screen.data)).toEqual(['', '', '', '0', '0', '0'])
+    expect([...card(screen.data), screen.data.avatar]).toEqual(['', '', '0', '0', '0', ''])
     expect([host.logs, host.modals]).toEqual([[], []])
   })
 

@@ -4,21 +4,11 @@
 // every show; the certification and the poster once per opening.
 
 import { defineScreen } from '../../core/screen'
-import { text } from '../../core/read'
+import { NO_ADDRESS } from '../../core/address'
 import { bottomNav } from '../../parts/bottomnav/bottomnav'
-import { shareSheet } from '../../parts/share/share'
+import { INVITATION, INVITATION_POSTER, invitationSheet } from '../../parts/share/invitation'
 import { memberRecord } from '../../api/member'
-import { certification, isCertified } from '../../api/personal'
-
-/** The invitation poster's kind. */
-export const INVITATION_POSTER = { type: 5 }
-
-export const INVITATION = {
-  page: 'share.app.quanyi',
-  title: '我开了家Sorvane舞蹈瑜伽网校，让你免费学习舞蹈瑜伽课程，小伙伴一起打卡练习吧！',
-  summary: '来我的馆免费学习舞蹈瑜伽课程吧，坚持每天签到还有学币奖励',
-  thumb: '/static/images/logoapp2.jpg',
-}
+import { certification, isCertified, memberCardOf } from '../../api/personal'
 
 /** The four order shortcuts, each with its state code. */
 export const ORDER_STATES = [
@@ -38,26 +28,19 @@ export const MENU = [
   { handler: 'videodown', label: '我的缓存', icon: 'perinfo15.png' },
 ] as const
 
-const FIGURES = ['credit1', 'credit2', 'credit3'] as const
-
 export default defineScreen({
-  parts: [
-    bottomNav(),
-    shareSheet({
-      form: 'poster',
-      entries: { sharemywon: {} },
-      card: (d) => ({ title: text(d.sharetitle), summary: text(d.shareText), thumb: text(d.image), page: INVITATION.page }),
-    }),
-  ],
+  parts: [bottomNav(), invitationSheet({ sharemywon: {} })],
   data: () => ({
     title: '个人中心',
-    avatar: '',
+    /** The member's picture by the address rule; "" until the record has one. */
+    avatar: NO_ADDRESS,
     name: '',
     level: '',
     credit2: '0',
     credit1: '0',
     credit3: '0',
     is_certification: '1',
+    // The invitation card's texts and thumbnail, which the sheet sends as the one invitation card.
     sharetitle: INVITATION.title,
     shareText: INVITATION.summary,
     image: INVITATION.thumb,
@@ -74,20 +57,11 @@ export default defineScreen({
   onShow() {
     void this.call(memberRecord.read(), { loading: true, latest: 'member' }).then((reply) => {
       if (!reply.received) return
-      const r = reply.result
-      const d = this.data
-      d.avatar = r.str('avatar')
-      d.name = r.str('nickname')
-      d.level = r.str('level')
-      // A figure the reply lacks shows as the card starts; the others exactly as sent.
-      for (const k of FIGURES) d[k] = r.has(k) ? r.str(k) : '0'
-      d.mid = r.str('id')
+      const { id, ...card } = memberCardOf(reply, this.settings)
+      Object.assign(this.data, card)
+      this.data.mid = id
       this.settier(reply)
     })
-  },
-
-  onHide() {
-    this.host.ui.hideLoading()
   },
 
   methods: {

@@ -158,7 +158,7 @@ describe('saving the assessment', () => {
     await screen.sumbit()
     await host.settled()
     expect([...host.modals.map((m) => m.content), ...host.toasts.map((t) => t.title)]).toEqual([text])
-    expect([host.stack.items.at(-1)?.path, screen.data.height, host.loading, screen.data.saving]).toEqual([PATH, '165', null, false])
+    expect([host.stack.items.at(-1)?.path, screen.data.height, host.loading, screen.busy('save')]).toEqual([PATH, '165', null, false])
   })
 
   it('ignores a second tap while the save runs', async () => {

@@ -2,7 +2,7 @@
 // occupation, read from the server, the city from the phone's position, saved all at once.
 
 import { defineScreen } from '../../core/screen'
-import { notice, writeFailed } from '../../core/notice'
+import { notice } from '../../core/notice'
 import { cityFromPosition, sentCity } from '../../core/city'
 import { typing } from '../../parts/typing/typing'
 import { assessmentOf, evaluation } from '../../api/personal'
@@ -35,7 +35,6 @@ export default defineScreen({
     index3: 0,
     hobby: '',
     identity: '',
-    saving: false,
   }),
 
   onLoad() {
@@ -89,9 +88,9 @@ export default defineScreen({
         void notice(this, empty[1])
         return
       }
-      if (d.saving) return
-      d.saving = true
-      const reply = await this.call(
+      const ui = this.app.host.ui
+      await this.write(
+        'save',
         evaluation.save({
           gender: d.prosex,
           // The placeholder is no city: an assessment without a position sends none.
@@ -103,15 +102,14 @@ export default defineScreen({
           hobby: d.hobby,
           identity: d.identity,
         }),
-        { loading: true },
+        {
+          loading: true,
+          done: async () => {
+            await this.nav.back(1)
+            void ui.toast({ title: '更新成功', duration: 2000 })
+          },
+        },
       )
-      if (!reply.isDone) {
-        d.saving = false
-        void writeFailed(this, reply)
-        return
-      }
-      const ui = this.app.host.ui
-      void this.nav.back(1).then(() => ui.toast({ title: '更新成功', duration: 2000 }))
     },
   },
 })

@@ -94,10 +94,27 @@ describe('saving the profile', () => {
     await screen.changeinfo()
     await host.settled()
     expect(kind === 'modal' ? host.lastModal()?.content : host.lastToast()?.title).toBe(text)
-    expect([host.stack.items.at(-1)?.path, screen.data.nickname, screen.data.saving]).toEqual([PATH, '新昵称', false])
+    expect([host.stack.items.at(-1)?.path, screen.data.nickname, screen.busy('save')]).toEqual([PATH, '新昵称', false])
     host.reply('member.info.submit', { status: 1, result: {} })
     await screen.changeinfo()
     expect(host.calls('member.info.submit')).toHaveLength(2)
+  })
+
+  it('saves an avatar still on its way once it has arrived, not the one it replaces', async () => {
+    const host = scripted()
+    const { screen } = await open(host)
+    host.pickedImages.push([{ path: onPhone('blob:a'), name: 'a.jpg', size: 1 }])
+    const upload = host.hold('util.uploader')
+    void screen.chooseImage()
+    await flush()
+    void screen.changeinfo()
+    await flush()
+    expect(host.calls('member.info.submit')).toEqual([])
+    await upload.release('"https://academy.test/attachment/images/uploads/new.jpg"')
+    await host.settled()
+    expect(host.calls('member.info.submit').map((c) => c.fields['memberdata[avatar]'])).toEqual([
+      'https://academy.test/attachment/images/uploads/new.jpg',
+    ])
   })
 
   it('ignores a second tap while the save runs', async () => {

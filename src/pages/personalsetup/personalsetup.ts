@@ -1,10 +1,10 @@
 // Profile editing: the full name, nickname, WeChat id, avatar and WeChat QR code, read from the
-// member record and saved all at once; the two pictures are uploaded first and used as they come.
+// member record and saved all at once; the two pictures are uploaded first. Their addresses are
+// kept and sent as they come, and shown by the address rule.
 
 import { defineScreen } from '../../core/screen'
-import { pictureUpload } from '../../parts/pictureupload/pictureupload'
+import { pictureUpload, picturesUploaded } from '../../parts/pictureupload/pictureupload'
 import { markTyped, typing } from '../../parts/typing/typing'
-import { writeFailed } from '../../core/notice'
 import { memberOf, memberRecord } from '../../api/member'
 import { profile } from '../../api/personal'
 
@@ -25,7 +25,6 @@ export default defineScreen({
     weixinewm: '',
     /** The member record has arrived: until then a save would wipe the profile. */
     loaded: false,
-    saving: false,
   }),
 
   onLoad() {
@@ -52,18 +51,20 @@ export default defineScreen({
     },
     async changeinfo() {
       const d = this.data
-      if (!d.loaded || d.saving) return
-      d.saving = true
-      const reply = await this.call(
-        profile.save({ realname: d.realname, nickname: d.nickname, avatar: d.imageSrc, weixin: d.weixin, weixinewm: d.weixinewm }),
-      )
-      if (!reply.isDone) {
-        d.saving = false
-        void writeFailed(this, reply)
-        return
-      }
+      if (!d.loaded) return
+      // A picture on its way is saved once it has arrived, not the one it replaces.
+      await picturesUploaded(this)
       const ui = this.app.host.ui
-      void this.nav.back(1).then(() => ui.toast({ title: '保存成功', icon: 'success', duration: 1000 }))
+      await this.write(
+        'save',
+        profile.save({ realname: d.realname, nickname: d.nickname, avatar: d.imageSrc, weixin: d.weixin, weixinewm: d.weixinewm }),
+        {
+          done: async () => {
+            await this.nav.back(1)
+            void ui.toast({ title: '保存成功', icon: 'success', duration: 1000 })
+          },
+        },
+      )
     },
   },
 })

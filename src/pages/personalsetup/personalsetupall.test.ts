@@ -37,9 +37,8 @@ describe('the logout', () => {
     const { host, screen } = await open({ status: 1, result: {} })
     host.answerModals('cancel')
     await screen.tuichu()
-    expect(host.modals[0]).toMatchObject({ title: '提示', content: '是否退出登录' })
-    expect(host.modals[0].showCancel).not.toBe(false)
-    expect([host.sent, host.opened, screen.data.leaving]).toEqual([[], [], false])
+    expect(host.modals[0]).toMatchObject({ title: '提示', content: '是否退出登录', showCancel: true, confirmColor: '#33CEA1' })
+    expect([host.sent, host.opened, screen.busy('logout')]).toEqual([[], [], false])
   })
 
   it.each([
@@ -69,7 +68,7 @@ describe('the logout', () => {
       confirmColor: '#33CEA1',
       answer: 'confirm',
     })
-    expect([host.loading, host.cookiesCleared, host.stack.items.at(-1)?.path, screen.data.leaving]).toEqual([null, 0, PATH, false])
+    expect([host.loading, host.cookiesCleared, host.stack.items.at(-1)?.path, screen.busy('logout')]).toEqual([null, 0, PATH, false])
   })
 
   it('ignores a second tap while the logout runs', async () => {

@@ -2,6 +2,7 @@
 // privacy texts, and the logout. It fetches nothing.
 
 import { defineScreen } from '../../core/screen'
+import { ask } from '../../core/notice'
 import { logout } from '../../api/account'
 
 /** The rows, each pushing its target; the statement rows carry their own text as `name`. */
@@ -14,10 +15,7 @@ export const ROWS = [
 ] as const
 
 export default defineScreen({
-  data: () => ({
-    /** True while the logout runs: further taps wait for it. */
-    leaving: false,
-  }),
+  data: () => ({}),
   methods: {
     setupper() {
       void this.nav.push('personalsetup')
@@ -34,22 +32,16 @@ export default defineScreen({
     text2() {
       void this.nav.push('/pages/loginpage/userper')
     },
+    /** The question, the logout and the way out, as one step that further taps wait for. */
     async tuichu() {
-      if (this.data.leaving) return
-      this.data.leaving = true
-      const answer = await this.host.ui.modal({ title: '提示', content: '是否退出登录' })
-      if (answer !== 'confirm') {
-        this.data.leaving = false
-        return
-      }
-      const reply = await this.call(logout.send(), { loading: '退出中', failModal: true })
-      if (!reply.received) {
-        this.data.leaving = false
-        return
-      }
-      // Any answer ends the session; the host forgets what cookies it can reach as well.
-      await this.app.host.http.clearCookies()
-      void this.nav.relaunch('/pages/loginpage/loginpage')
+      await this.hold('logout', async () => {
+        if (!(await ask(this, '是否退出登录'))) return
+        const reply = await this.call(logout.send(), { loading: '退出中', failModal: true })
+        if (!reply.received) return
+        // Any answer ends the session; the host forgets what cookies it can reach as well.
+        await this.app.host.http.clearCookies()
+        await this.nav.relaunch('/pages/loginpage/loginpage')
+      })
     },
   },
 })

@@ -6,23 +6,14 @@
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
 import { bottomNav } from '../../parts/bottomnav/bottomnav'
-import { shareSheet, type ShareContent } from '../../parts/share/share'
+import { INVITATION_POSTER, invitationSheet } from '../../parts/share/invitation'
 import { readList } from '../../parts/list/list'
 import { memberOf, memberRecord } from '../../api/member'
 import { fansCourses, goodsOf, type GoodsRecord } from '../../api/home'
 import { certification, isCertified } from '../../api/personal'
 import { toolsGoods } from '../../api/shop'
 
-/** The app's own logo, the thumbnail of the cards that have no picture of their own. */
-export const APP_LOGO = '/static/images/logoapp2.jpg'
-
-/** The invitation card: the same for every poster kind. */
-export const INVITATION: ShareContent = {
-  title: '我开了家Sorvane舞蹈瑜伽网校，让你免费学习舞蹈瑜伽课程，小伙伴一起打卡练习吧！',
-  summary: '来我的馆免费学习舞蹈瑜伽课程吧，坚持每天签到还有学币奖励',
-  thumb: APP_LOGO,
-  page: 'share.app.quanyi',
-}
+export { APP_LOGO, INVITATION } from '../../parts/share/invitation'
 
 /** The order shortcuts and the status each opens. */
 export const ORDER_SHORTCUTS = [
@@ -35,12 +26,10 @@ export const ORDER_SHORTCUTS = [
 export default defineScreen({
   parts: [
     bottomNav(),
-    shareSheet({
-      form: 'poster',
-      entries: { sharemywon1: { poster: { type: 3 } }, sharemywon2: { poster: { type: 4 } }, sharemywon3: { poster: { type: 5 } } },
-      card: () => INVITATION,
-      clearOnClose: true,
-    }),
+    invitationSheet(
+      { sharemywon1: { poster: { type: 3 } }, sharemywon2: { poster: { type: 4 } }, sharemywon3: { poster: INVITATION_POSTER } },
+      { clearOnClose: true },
+    ),
   ],
   data: () => ({
     title: 'Sorvane学院',

@@ -5,8 +5,9 @@ import { FakeHost, flush, raw } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { defineScreen, type Screen } from '../../core/screen'
 import type { PickedFile } from '../../platform/host'
-import { pictureUpload } from './pictureupload'
+import { pictureUpload, picturesUploading } from './pictureupload'
 import { onPhone } from '../../platform/fake/host'
+import { THEME } from '../../core/theme'
 
 const form = defineScreen({
   parts: [pictureUpload({ tiles: { chooseImage: { slot: 'imageSrc' }, chooseImage2: { slot: 'imageSrc2' } }, toast: '上传成功' })],
@@ -79,6 +80,8 @@ describe('one picture for a tile', () => {
     ['an error page', raw('<html><body>502 Bad Gateway</body></html>', 502), '上传失败，请重新上传'],
     ['an empty body', '', '上传失败，请重新上传'],
     ['an empty address', '""', '上传失败，请重新上传'],
+    ['an address of blanks only', '"   "', '上传失败，请重新上传'],
+    ['a body of blanks only', '   ', '上传失败，请重新上传'],
     ['a number', '12', '上传失败，请重新上传'],
     ['a list', '["https://cdn.test/a.jpg"]', '上传失败，请重新上传'],
   ])('%s is a failure in a modal without a title, and the tile keeps its picture', async (_, answer, text) => {
@@ -87,7 +90,7 @@ describe('one picture for a tile', () => {
     const { screen } = await openForm(host)
     screen.data.imageSrc = 'https://cdn.test/old.jpg'
     await screen.chooseImage()
-    expect(host.modals).toEqual([{ content: text, showCancel: false, answer: 'confirm' }])
+    expect(host.modals).toEqual([{ content: text, showCancel: false, confirmColor: THEME, answer: 'confirm' }])
     expect([screen.data.imageSrc, host.toasts, host.loading]).toEqual(['https://cdn.test/old.jpg', [], null])
   })
 
@@ -101,7 +104,7 @@ describe('one picture for a tile', () => {
     await screen.chooseImage2()
     expect([host.imagePicks.length, host.calls('util.uploader').length, host.loading]).toEqual([1, 1, ''])
     await first.release(address(1))
-    expect([screen.data.imageSrc, screen.data.uploading, host.loading]).toEqual([
+    expect([screen.data.imageSrc, picturesUploading(screen), host.loading]).toEqual([
       'https://academy.test/attachment/images/up1.jpg',
       false,
       null,
@@ -121,10 +124,10 @@ describe('up to six pictures at once', () => {
     expect([host.imagePicks[0].count, host.calls('util.uploader').length, host.loading]).toEqual([6, 6, '最多选择六张图'])
     expect(previews.at(-1)).toEqual(['blob:pic1', 'blob:pic2', 'blob:pic3', 'blob:pic4', 'blob:pic5', 'blob:pic6'])
     for (const n of [3, 1, 2, 6, 4]) await held[n - 1].release(address(n))
-    expect([host.loading, screen.data.uploading, host.toasts.length]).toEqual(['最多选择六张图', true, 5])
+    expect([host.loading, picturesUploading(screen), host.toasts.length]).toEqual(['最多选择六张图', true, 5])
     await held[4].release(address(5))
     expect(screen.data.srcall?.map((a) => a.slice(-7))).toEqual(['up3.jpg', 'up1.jpg', 'up2.jpg', 'up6.jpg', 'up4.jpg', 'up5.jpg'])
-    expect([host.loading, screen.data.uploading]).toEqual([null, false])
+    expect([host.loading, picturesUploading(screen)]).toEqual([null, false])
   })
 
   it('gives a list at the first end, and a shorter one with a modal per failed upload', async () => {

@@ -3,8 +3,9 @@
 // into the tile's slot unchanged. One part for every screen that uploads pictures; each screen names
 // its tiles, how many pictures a pick takes, its loading text and its toast.
 
-import { definePart, type ScreenInstance } from '../../core/screen'
+import { definePart, type ScreenContext, type ScreenInstance } from '../../core/screen'
 import { text } from '../../core/read'
+import { notice } from '../../core/notice'
 import type { PickedFile } from '../../platform/host'
 import { uploadedAddress, uploadRefusal, uploadRequest } from '../../api/upload'
 
@@ -28,53 +29,56 @@ export interface PictureUploadOptions<H extends string> {
   uploaded?(screen: ScreenInstance, slot: string, address: string): void
 }
 
-export interface UploadData {
-  /** True while the uploads of a pick run; another pick is ignored meanwhile. */
-  uploading: boolean
+/** The hold a pick and its uploads run under: another pick is ignored meanwhile. */
+export const PICTURE_UPLOAD = 'pictureUpload'
+
+/** Whether a pick or its uploads are still under way. */
+export const picturesUploading = (screen: Pick<ScreenContext, 'busy'>) => screen.busy(PICTURE_UPLOAD)
+
+// The pick under way on each screen, for a submit that must wait for its pictures.
+const running = new WeakMap<object, Promise<unknown>>()
+
+/** Resolves once the pick under way on the screen, if any, and all its uploads have ended. */
+export async function picturesUploaded(screen: object): Promise<void> {
+  await running.get(screen)
 }
 
-type Self = ScreenInstance<UploadData & Record<string, unknown>>
+type Self = ScreenInstance<Record<string, unknown>>
 
 export function pictureUpload<H extends string>(o: PictureUploadOptions<H>) {
-  async function pick(this: Self, tile: TileOptions) {
-    if (this.data.uploading) return
-    const count = tile.count ?? 1
-    const ui = this.host.ui
-    const loading = ui.showLoading(o.loading ?? '')
-    const files = await this.host.media.pickImages({ count, sources: ['album', 'camera'] }).catch(() => [] as PickedFile[])
-    if (!files.length) {
-      ui.hideLoading(loading)
-      return
+  /** One upload: the stored address, or the text of its failure. */
+  async function send(self: Self, file: PickedFile): Promise<{ address: string; failure: string }> {
+    try {
+      const answer = await self.host.http.upload(uploadRequest(self.settings.meurl, file))
+      const address = uploadedAddress(answer)
+      return { address, failure: address ? '' : uploadRefusal(answer) }
+    } catch (e) {
+      return { address: '', failure: e instanceof Error ? e.message : text(e) }
     }
-    this.data.uploading = true
-    o.picked?.(this, tile.slot, files)
+  }
+
+  async function pick(self: Self, tile: TileOptions) {
+    const count = tile.count ?? 1
+    const files = await self.host.media.pickImages({ count, sources: ['album', 'camera'] }).catch(() => [] as PickedFile[])
+    if (!files.length) return
+    o.picked?.(self, tile.slot, files)
     // A pick of several gathers its addresses in the order the uploads finish.
     const list: string[] = []
-    let running = files.length
     await Promise.all(
       files.map(async (file) => {
-        let address = ''
-        let failure = ''
-        try {
-          const answer = await this.host.http.upload(uploadRequest(this.settings.meurl, file))
-          address = uploadedAddress(answer)
-          if (!address) failure = uploadRefusal(answer)
-        } catch (e) {
-          failure = e instanceof Error ? e.message : text(e)
-        }
+        const { address, failure } = await send(self, file)
         if (count > 1) {
           if (address) list.push(address)
-          this.data[tile.slot] = [...list]
+          self.data[tile.slot] = [...list]
         } else if (address) {
-          this.data[tile.slot] = address
+          self.data[tile.slot] = address
         }
-        if (address) o.uploaded?.(this, tile.slot, address)
-        if (--running === 0) {
-          ui.hideLoading(loading)
-          this.data.uploading = false
+        if (address) {
+          o.uploaded?.(self, tile.slot, address)
+          void self.host.ui.toast({ title: o.toast, icon: 'success', duration: 1000 })
+        } else {
+          void notice(self, failure, { title: null })
         }
-        if (address) void ui.toast({ title: o.toast, icon: 'success', duration: 1000 })
-        else void ui.modal({ content: failure, showCancel: false })
       }),
     )
   }
@@ -82,15 +86,16 @@ export function pictureUpload<H extends string>(o: PictureUploadOptions<H>) {
   const methods = Object.fromEntries(
     Object.entries<TileOptions>(o.tiles).map(([name, tile]) => [
       name,
-      function (this: Self) {
-        return pick.call(this, tile)
+      async function (this: Self) {
+        // One indicator from the picker's opening until the pick's last upload has ended.
+        await this.hold(PICTURE_UPLOAD, () => {
+          const work = this.during(pick(this, tile), o.loading ?? '')
+          running.set(this, work)
+          return work
+        })
       },
     ]),
   ) as Record<H, () => Promise<void>>
 
-  return definePart({
-    name: 'pictureUpload',
-    data: (): UploadData => ({ uploading: false }),
-    methods,
-  })
+  return definePart({ name: 'pictureUpload', data: () => ({}), methods })
 }

@@ -99,6 +99,14 @@ describe('a sheet whose entries fetch their poster at each opening', () => {
     expect(screen.data.haibao).toBe('https://academy.test/attachment/invite4.jpg')
   })
 
+  it('shows a poster stored as a path under the attachment base', async () => {
+    const host = hostFor()
+    host.reply('shop.app.haibao', { status: 1, result: { message: 'images/posters/invite3.jpg' } })
+    const { screen } = await openStudio(host)
+    await screen.sharemywon1()
+    expect([screen.data.haibao, screen.data.showhaibao]).toEqual(['https://academy.test/attachment/images/posters/invite3.jpg', true])
+  })
+
   it('offers no save for an envelope without a poster address', async () => {
     const host = hostFor()
     host.reply('shop.app.haibao', { status: 1, result: { message: '' } }, { status: 1, result: {} })
@@ -115,7 +123,7 @@ describe('a sheet whose entries fetch their poster at each opening', () => {
     const { screen } = await openStudio(host)
     await screen.sharemywon2()
     expect([screen.data.showshare, host.loading]).toEqual([false, null])
-    expect(host.modals).toEqual([{ title: '提示', content: '当前网络异常', showCancel: false, answer: 'confirm' }])
+    expect(host.modals).toEqual([{ title: '提示', content: '当前网络异常', showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' }])
   })
 
   it('sends an invitation link without an id, and closes after a failed save', async () => {

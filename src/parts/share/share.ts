@@ -3,11 +3,14 @@
 // (entries, card, poster kind, video view, what a failed save does) as options.
 
 import { definePart, type ScreenInstance } from '../../core/screen'
-import { ENTRY, type Fields } from '../../core/route'
+import { ENTRY, type Fields, type Reply } from '../../core/route'
+import { NO_ADDRESS, type ServerAddress } from '../../core/address'
+import { NETWORK_TEXT, notice } from '../../core/notice'
 import { poster } from '../../api/share'
 import { text } from '../../core/read'
 import type { ShareCard } from '../../platform/host'
 import { memberOf, memberRecord } from '../../api/member'
+import { SAVED, saveToAlbum } from '../album/album'
 
 export const SAVE_FAILED = '保存失败，请前往设置打开权限或稍后再试'
 
@@ -47,8 +50,8 @@ export interface ShareOptions<E extends string> {
 
 export interface ShareData {
   showshare: boolean
-  /** The poster's full address; "" = none. */
-  haibao: string
+  /** The poster's address by the address rule; "" = none. */
+  haibao: ServerAddress
   /** Whether the server has a poster; "" until its reply. */
   showhaibao: boolean | ''
   /** The sharing member's id (the member record's `id`): `loadSharer`, or the screen's own member read. */
@@ -81,13 +84,12 @@ export function shareSheet<E extends string>(o: ShareOptions<E>) {
     this.data.showshare = false
     if (o.video) this.data.showvideo = true
     if (o.clearOnClose) {
-      this.data.haibao = ''
+      this.data.haibao = NO_ADDRESS
       this.data.showhaibao = false
     }
   }
 
   async function send(this: Self, scene: ShareCard['scene']) {
-    this.host.ui.showLoading('加载中')
     const c = o.card(this.data as unknown as Record<string, unknown>)
     const card: ShareCard = {
       scene,
@@ -97,7 +99,7 @@ export function shareSheet<E extends string>(o: ShareOptions<E>) {
       href: shareLink(this.settings.shareurl, c.page, c.id, text(this.data.mid)),
     }
     let failure: string | null = null
-    const sending = this.host.wechat.share(card)
+    const sending = this.during(this.host.wechat.share(card))
     o.handedOver?.(this as unknown as ScreenInstance)
     try {
       await sending
@@ -105,15 +107,14 @@ export function shareSheet<E extends string>(o: ShareOptions<E>) {
       failure = e instanceof Error ? e.message : text(e)
     }
     if (failure === null) o.shared?.(this as unknown as ScreenInstance)
-    void this.host.ui.modal({ content: failure ?? '分享成功', showCancel: false })
-    this.host.ui.hideLoading()
+    void notice(this, failure ?? '分享成功', { title: null })
     close.call(this)
   }
 
   const opener = (entry: ShareEntry) =>
     async function (this: Self) {
       if (entry.poster) {
-        this.data.haibao = ''
+        this.data.haibao = NO_ADDRESS
         this.data.showhaibao = false
       }
       this.data.showshare = true
@@ -122,18 +123,18 @@ export function shareSheet<E extends string>(o: ShareOptions<E>) {
       const reply = await this.call(poster.read(entry.poster), { loading: true, latest: 'poster' })
       if (!reply.received) {
         close.call(this)
-        void this.host.ui.modal({ title: '提示', content: '当前网络异常', showCancel: false })
+        void notice(this, NETWORK_TEXT)
         return
       }
       applyPoster(this, reply)
     }
 
-  function applyPoster(self: Self, reply: Awaited<ReturnType<Self['call']>>) {
+  function applyPoster(self: Self, reply: Reply) {
     if (reply.isEmpty) {
       self.data.showhaibao = false
     } else if (reply.result.has()) {
       // An envelope without a poster address has nothing to save.
-      self.data.haibao = reply.message
+      self.data.haibao = self.picture(reply.message)
       self.data.showhaibao = reply.message !== ''
     }
   }
@@ -163,29 +164,22 @@ export function shareSheet<E extends string>(o: ShareOptions<E>) {
       return send.call(this, 'timeline')
     },
     async downloadimg(this: Self) {
-      this.host.ui.showLoading('正在保存图片')
-      const file = await this.host.files.download(this.data.haibao).catch(() => null)
-      if (!file || file.status !== 200) {
-        this.host.ui.hideLoading()
-        return
-      }
-      try {
-        await this.host.files.saveImage(file.path)
-      } catch {
-        this.host.ui.hideLoading()
+      const outcome = await this.during(saveToAlbum(this, this.data.haibao), '正在保存图片')
+      // A poster that did not download shows nothing, and the sheet stays for another try.
+      if (outcome === 'not-downloaded') return
+      if (outcome === 'refused') {
         void this.host.ui.toast({ title: SAVE_FAILED, icon: 'none' })
         if (!o.keepOnSaveFailure) close.call(this)
         return
       }
-      this.host.ui.hideLoading()
-      void this.host.ui.toast({ title: '保存成功', icon: 'success', duration: 2000 })
+      void this.host.ui.toast({ title: SAVED, icon: 'success', duration: 2000 })
       close.call(this)
     },
   }
 
   return definePart({
     name: 'shareSheet',
-    data: (): ShareData => ({ showshare: false, haibao: '', showhaibao: '', mid: '', ...(o.video ? { showvideo: true } : {}) }),
+    data: (): ShareData => ({ showshare: false, haibao: NO_ADDRESS, showhaibao: '', mid: '', ...(o.video ? { showvideo: true } : {}) }),
     methods,
   })
 }
