@@ -4,7 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import { notice } from '../../core/notice'
 import { reviewForm, type Row } from '../../parts/reviewform/reviewform'
-import { pictureUpload } from '../../parts/pictureupload/pictureupload'
+import { pictureUpload, picturesUploading } from '../../parts/pictureupload/pictureupload'
 import { videoUpload, videoUploading } from '../../parts/videoupload/videoupload'
 import { applyCoach } from '../../api/coach'
 
@@ -52,7 +52,7 @@ export default defineScreen({
      * (its first upload), which is no missing entry. Then the form's own checks and request.
      */
     async sumbitinfo() {
-      if (this.data.uploading || videoUploading(this)) return void notice(this, STILL_UPLOADING)
+      if (picturesUploading(this) || videoUploading(this)) return void notice(this, STILL_UPLOADING)
       await form.def.methods?.sumbitinfo.call(this)
     },
   },

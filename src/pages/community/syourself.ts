@@ -4,7 +4,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { publishForm, publishLists } from '../../parts/publish/publish'
-import { pictureUpload } from '../../parts/pictureupload/pictureupload'
+import { pictureUpload, picturesUploading } from '../../parts/pictureupload/pictureupload'
 
 export default defineScreen({
   parts: [
@@ -23,7 +23,7 @@ export default defineScreen({
     publishForm({
       missingText: '请选择图片',
       uploadingText: '图片正在上传，请稍候再发布',
-      media: ({ data: d }) => ({ missing: d.imagelength === 0, uploading: d.uploading === true, images: [...(d.srcall as string[])] }),
+      media: (s) => ({ missing: s.data.imagelength === 0, uploading: picturesUploading(s), images: [...(s.data.srcall as string[])] }),
     }),
   ],
   data: () => ({

@@ -1,3 +1,4 @@
+import { THEME } from '../../core/theme'
 import { describe, expect, it } from 'vitest'
 import { FakeHost, flush, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
@@ -134,7 +135,7 @@ describe('the invitation sheet', () => {
       },
     ])
     expect([host.lastModal(), screen.data.showshare, screen.data.haibao]).toEqual([
-      { content: '分享成功', showCancel: false, answer: 'confirm' },
+      { content: '分享成功', showCancel: false, confirmColor: THEME, answer: 'confirm' },
       false,
       '',
     ])

@@ -1,3 +1,4 @@
+import { THEME } from '../../core/theme'
 import { describe, expect, it } from 'vitest'
 import { FakeHost, flush, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
@@ -112,7 +113,7 @@ describe('sharing an item', () => {
     screen.share(1)
     await screen.sharefriend()
     expect([counts(host), screen.data.sourcelist[1].zhuan, screen.data.showshare]).toEqual([[['0', '802']], '7', false])
-    expect(host.lastModal()).toEqual({ content: 'sendReq:fail', showCancel: false, answer: 'confirm' })
+    expect(host.lastModal()).toEqual({ content: 'sendReq:fail', showCancel: false, confirmColor: THEME, answer: 'confirm' })
   })
 
   it('shares the app\'s logo for an item without pictures, and "&mid=" alone before the member record', async () => {
