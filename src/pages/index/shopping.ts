@@ -14,11 +14,9 @@ const screen = defineScreen({
   ],
   data: () => ({
     title: '用具商城',
-    picurl: '',
   }),
 
   onLoad() {
-    this.data.picurl = this.settings.picurl
     void this.call(toolsCategories.read()).then((reply) => {
       if (reply.received) this.data.tabBars = categoriesOf(reply)
     })
