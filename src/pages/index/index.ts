@@ -50,10 +50,7 @@ const screen = defineScreen({
   onShow() {
     this.iosflags()
     void this.call(studyTime.read()).then((reply) => {
-      if (!reply.received) return
-      const time = studyTimeOf(reply)
-      this.data.dangqian = time.dangqian
-      this.data.zhongji = time.zhongji
+      if (reply.received) Object.assign(this.data, studyTimeOf(reply))
     })
   },
 

@@ -43,10 +43,7 @@ export default defineScreen({
     if (query.musicword !== undefined) fields.key = query.musicword
     void this.call(collection.read(fields), { loading: true }).then((r) => {
       if (!r.received) return
-      const head = collectionHeaderOf(r)
-      this.data.thumb = head.thumb
-      this.data.name = head.name
-      this.data.jianjie = head.jianjie
+      Object.assign(this.data, collectionHeaderOf(r))
       if (!this.data.searched) this.setTracks(r)
     })
     void fetchMediaBase(this.call).then((base) => (this.data.musicurl = base))
