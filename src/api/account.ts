@@ -1,15 +1,18 @@
 // Login, registration, password reset, logout, the SMS code and the agreement texts.
 
-import { declareRoute, get, post } from '../core/route'
+import { declareRoute, get, post, statusOne } from '../core/route'
 
-export const login = declareRoute('account.login', { send: post((mobile: string, pwd: string) => ({ mobile, pwd })) })
+/** A login went through only with status 1; 0 is a refusal with the server's text. */
+export const login = declareRoute('account.login', { send: post((mobile: string, pwd: string) => ({ mobile, pwd })) }, { done: statusOne })
 
 /** The SMS code: `custom-header` alone, no content type. */
 export const verifyCode = declareRoute('account.verifycode', { send: get((fields: [string, string][]) => fields) }, 'code')
 
-export const register = declareRoute('account.register', { send: post((fields: [string, string][]) => fields) })
+/** Status 1 is a new account; anything else is refused, with the server's text. */
+export const register = declareRoute('account.register', { send: post((fields: [string, string][]) => fields) }, { done: statusOne })
 
-export const forget = declareRoute('account.forget', { send: post((fields: [string, string][]) => fields) })
+/** Status 1 is a new password; anything else is refused, with the server's text. */
+export const forget = declareRoute('account.forget', { send: post((fields: [string, string][]) => fields) }, { done: statusOne })
 
 export const logout = declareRoute('account.logout', { send: post() })
 

@@ -78,6 +78,20 @@ export function courseCardsOf(reply: Reply, section?: string): GoodsRecord[] {
   return (section ? reply.result.list(section) : reply.result.list()).map(goodsOf)
 }
 
+export interface StudyTime {
+  /** Today's minutes. */
+  dangqian: string
+  /** All minutes. */
+  zhongji: string
+}
+
+export function studyTimeOf(reply: Reply): StudyTime {
+  return { dangqian: reply.result.str('dangqian'), zhongji: reply.result.str('zhongji') }
+}
+
+/** The study coins a sign-in earned (`xuebi`), as sent. */
+export const signRewardOf = (reply: Reply): string => reply.result.str('xuebi')
+
 export interface Streak {
   /** The days signed in this cycle, as sent (a number stays a number). */
   num: Shown

@@ -48,3 +48,6 @@ export function memberOf(reply: Reply): MemberRecord {
 
 /** The launch gate's test: status 0, numerically. */
 export const loggedIn = (reply: Reply) => reply.statusIs(0)
+
+/** The server's "not logged in": status -1, as text or number. */
+export const loggedOut = (reply: Reply) => reply.statusIs(-1)

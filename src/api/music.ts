@@ -26,3 +26,16 @@ export const collectionOf = (r: Reader): Collection => ({ id: r.str('id'), thumb
 const trackOf = (r: Reader): Track => ({ id: r.str('id'), name: r.str('name'), sc: r.str('sc'), dz: r.str('dz') })
 
 export const tracksOf = (reply: Reply): Track[] => reply.result.list('yinyue').map(trackOf)
+
+/** A collection's header: its stored picture path, its name and its blurb. */
+export interface CollectionHeader {
+  thumb: string
+  name: string
+  jianjie: string
+}
+
+export const collectionHeaderOf = (reply: Reply): CollectionHeader => ({
+  thumb: reply.result.str('thumb'),
+  name: reply.result.str('name'),
+  jianjie: reply.result.str('jianjie'),
+})

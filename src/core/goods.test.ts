@@ -63,7 +63,7 @@ describe('the goods card', () => {
     })
   })
 
-  it.each<[string, CardOptions, object, Partial<ReturnType<typeof cardOf>>]>([
+  it.each<[string, CardOptions, object, Partial<Record<keyof ReturnType<typeof cardOf>, unknown>>]>([
     ['free in place of the price, earning kept', { ...home, free: true }, { zhuan: 3 }, { price: '免费', earning: '赚￥3' }],
     ['earning always, zero included', { ...home, earning: 'always' }, { zhuan: 0 }, { earning: '赚￥0' }],
     ['earning never', { ...home, earning: 'never' }, { zhuan: '9.00' }, { earning: null }],

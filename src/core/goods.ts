@@ -2,7 +2,7 @@
 // Values are shown exactly as the server sent them; money is never formatted.
 
 import { Reader, numberOf, text } from './read'
-import { serverAddress } from './address'
+import { serverAddress, type ServerAddress } from './address'
 
 export interface CardOptions {
   /** When the earning line shows: always, only when `zhuan` compares above the text "0", or never. */
@@ -23,7 +23,7 @@ export const TOOLS_CARD: CardOptions = { earning: 'always', tools: true }
 
 export interface CardView {
   id: string
-  picture: string
+  picture: ServerAddress
   title: string
   subtitle: string
   tag: string

@@ -26,7 +26,7 @@ const open = (host = hostWith()) =>
   })
 
 /** What the view draws: the video view only while the sheet is closed, a path is there and the flag allows it. */
-const videoShown = (d: { showvideo?: boolean; value: string; closed: boolean }) => !!d.showvideo && !!d.value && !d.closed
+const videoShown = (d: { showvideo?: boolean; value: string; videoClosed: boolean }) => !!d.showvideo && !!d.value && !d.videoClosed
 
 describe('the action detail', () => {
   it('sends its four calls at once, in order, and fills the screen from them', async () => {
@@ -63,7 +63,9 @@ describe('the action detail', () => {
   ])('with is_hy %s the upgrade question shows: %s', async (_, asks, extra) => {
     const host = hostWith(action(extra)).answerModals('cancel')
     const t = await open(host)
-    expect(host.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual(asks ? [['提示', UPGRADE_QUESTION, undefined]] : [])
+    expect(host.modals.map((m) => [m.title, m.content, m.showCancel, m.confirmColor])).toEqual(
+      asks ? [['提示', UPGRADE_QUESTION, true, '#33CEA1']] : [],
+    )
     expect(videoShown(t.screen.data)).toBe(!asks)
   })
 
@@ -112,7 +114,7 @@ describe('the action detail', () => {
 
   it('plays the bare stored path when the media base does not arrive', async () => {
     const t = await open(hostWith().reply('shop.app.yun', null))
-    expect(t.screen.data.musicurl + t.screen.data.value).toBe('actions/step.webm')
+    expect(t.screen.video()).toBe('actions/step.webm')
   })
 
   it('hides the loading indicator whenever it is hidden', async () => {

@@ -4,9 +4,11 @@
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
 import { playable } from '../../core/media'
+import { ask } from '../../core/notice'
+import { NO_ADDRESS, passedAddress, serverAddress, type ServerAddress, type ShownAddress } from '../../core/address'
 import { fetchMediaBase } from '../../api/course'
 import { shareSheet } from '../../parts/share/share'
-import { actionRecord } from '../../api/action'
+import { actionOf, actionRecord } from '../../api/action'
 
 export const UPGRADE_QUESTION = '当前为普通会员无法查看视频，是否前往升级权益。'
 
@@ -26,38 +28,39 @@ export default defineScreen({
   ],
   data: () => ({
     id: '',
-    img: '',
+    /** The picture the group screen showed: the share card's picture. */
+    img: NO_ADDRESS as ShownAddress,
     /** The video's stored path, ready to play. */
     value: '',
     name: '',
     strings: '',
     musicurl: '',
     /** The reply's `is_hy` closed the video for this member. */
-    closed: false,
+    videoClosed: false,
   }),
   onLoad(query) {
     const d = this.data
     d.id = query.id ?? ''
-    d.img = query.img ?? ''
+    d.img = passedAddress(query.img ?? '')
     void this.loadAction()
     void this.loadPoster({ type: 1, id: d.id })
     void fetchMediaBase(this.call).then((base) => (d.musicurl = base))
     void this.loadSharer()
   },
-  onHide() {
-    this.host.ui.hideLoading()
-  },
   methods: {
     async loadAction() {
       const d = this.data
-      const action = (await this.call(actionRecord.read(d.id), { loading: true })).result
-      d.value = playable(action.str('video'))
-      d.name = action.str('name')
-      d.strings = action.str('data')
-      d.closed = closedToMember(action.get('is_hy').raw)
-      if (!d.closed) return
-      const answer = await this.host.ui.modal({ title: '提示', content: UPGRADE_QUESTION })
-      if (answer === 'confirm') await this.nav.replace('/pages/upgrade/toupgrade')
+      const action = actionOf(await this.call(actionRecord.read(d.id), { loading: true }))
+      d.value = playable(action.video)
+      d.name = action.name
+      d.strings = action.data
+      d.videoClosed = closedToMember(action.is_hy)
+      if (!d.videoClosed) return
+      if (await ask(this, UPGRADE_QUESTION)) await this.nav.replace('/pages/upgrade/toupgrade')
+    },
+    /** The video under the media base as it stands now. */
+    video(): ServerAddress {
+      return serverAddress(this.data.value, this.data.musicurl)
     },
   },
 })

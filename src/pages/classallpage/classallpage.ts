@@ -36,12 +36,10 @@ export default defineScreen({
     goodslistmianfei: [] as GoodsRecord[],
     goodslistfenshi: [] as GoodsRecord[],
     goodslistvip: [] as GoodsRecord[],
-    picurl: '',
   }),
 
   onLoad(query) {
     this.data.id = query.id ?? ''
-    this.data.picurl = this.settings.picurl
     const id = this.data.id
     this.loadcourses({ id })
     void this.call(banner.read(id)).then((reply) => {

@@ -30,7 +30,6 @@ describe('a course section in full', () => {
     expect(host.loadingLog).toEqual([])
     expect(title(host)).toBe(expected)
     expect(ids(screen.data.goodslist)).toEqual(ids(list))
-    expect(screen.data.picurl).toBe('https://academy.test/attachment/')
   })
 
   it('sets the title before the list arrives', async () => {

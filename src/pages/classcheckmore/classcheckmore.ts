@@ -10,11 +10,9 @@ const SECTIONS = ['mianfei', 'fenshi', 'vip']
 export default defineScreen({
   data: () => ({
     goodslist: [] as GoodsRecord[],
-    picurl: '',
   }),
 
   onLoad(query) {
-    this.data.picurl = this.settings.picurl
     const section = query.id ?? ''
     const known = SECTIONS.includes(section)
     void this.call(sections.read({ id: query.classid ?? '' })).then((reply) => {

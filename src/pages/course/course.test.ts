@@ -1,24 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { FakeHost, flush, raw } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
-import { packageCards } from './course'
 import type def from './course'
-import { Reader } from '../../core/read'
 
-const PIC = 'https://academy.test/attachment/'
-const entry = (id: unknown, extra: object = {}) => ({
-  id,
-  mian: '0',
-  thumb: `images/c${id}.jpg`,
-  title: `课程${id}`,
-  nandu: '2',
-  shichang: '30',
-  ...extra,
-})
+const entry = (id: string, mian = '0') => ({ id, mian, thumb: `images/c${id}.jpg`, title: `课程${id}` })
 
 function scripted() {
   const host = new FakeHost()
-  host.reply('shop.app.kechengbao', { status: 1, result: [entry('101'), entry('201', { mian: '2' })] })
+  host.reply('shop.app.kechengbao', { status: 1, result: [entry('101'), entry('201', '2')] })
   host.reply('shop.app.member', { status: 0, result: { level: '普通会员' } })
   return host
 }
@@ -35,7 +24,7 @@ describe('opening the course package', () => {
     expect(host.calls('shop.app.member')[0].method).toBe('GET')
     expect(host.loading).toBe('加载中')
     expect(screen.data.mylevel).toBe(1)
-    expect([screen.data.title, screen.data.picurl, screen.data.courseslist]).toEqual(['课程包', PIC, []])
+    expect([screen.data.title, screen.data.courseslist]).toEqual(['课程包', []])
 
     await pkg.release({ status: 1, result: [entry('101')] })
     expect(host.loading).toBeNull()
@@ -68,29 +57,6 @@ describe('opening the course package', () => {
 })
 
 describe('the package cards', () => {
-  it('tag the kind, picture each by the one rule and skip entries without an id', () => {
-    const list = [
-      entry('1'),
-      entry(null),
-      { title: 'no id' },
-      entry(2, { mian: '1', thumb: 'https://cdn.test/p.jpg' }),
-      entry('3', { mian: 2 }),
-      entry('4', { mian: '3' }),
-      entry('5', { mian: undefined }),
-      'oops',
-    ]
-    const cards = packageCards(new Reader(list).list(), PIC)
-    expect(cards.map((c) => [c.id, c.tag])).toEqual([
-      ['1', '免费课'],
-      ['2', '粉丝课'],
-      ['3', '精品VIP课'],
-      ['4', ''],
-      ['5', ''],
-    ])
-    expect(cards[0]).toEqual({ id: '1', tag: '免费课', picture: PIC + 'images/c1.jpg', title: '课程1', nandu: '2', shichang: '30' })
-    expect(cards[1].picture).toBe('https://cdn.test/p.jpg')
-  })
-
   it('a card opens its course detail with the id alone', async () => {
     const { host, screen } = await open()
     screen.myclasslist('201')

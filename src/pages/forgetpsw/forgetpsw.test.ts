@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeHost, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import type { InstanceOf } from '../../core/screen'
+import { CODE_FORM } from '../../parts/smscode/smscode'
 import type def from './forgetpsw'
 
 const paths = (host: FakeHost) => host.stack.items.map((i) => i.path)
@@ -85,15 +86,30 @@ describe('password reset', () => {
     ['a refusal', { status: 0, result: { message: '短信验证码错误' } }, '短信验证码错误'],
     ['another status', { status: '5', result: { message: '请稍后再试' } }, '请稍后再试'],
     ['no reply', null, '当前网络异常'],
-    ['an error page', raw('<html>500</html>', 500), ''],
-  ])('%s: "%s" shown, and the button works again', async (_, answer, text) => {
+  ])('%s: "%s" shown, and the button works again at once', async (_, answer, text) => {
     const { host, screen } = await open()
     host.reply('account.forget', answer)
+    // the modal stays open: the button is free before it closes
+    host.ui.modal = (o) => {
+      host.modals.push({ ...o, answer: 'confirm' })
+      return new Promise(() => {})
+    }
     fill(screen)
     await screen.clickregister()
     expect(host.modals).toMatchObject([{ title: '提示', content: text, confirmColor: '#33CEA1' }])
+    expect(screen.busy(CODE_FORM)).toBe(false)
     expect(screen.data.regisbtn).toBe(false)
     expect(host.loading).toBeNull()
     expect(host.opened).toHaveLength(0)
+  })
+
+  it('an error page shows no empty modal: the short failure toast, and the button works again', async () => {
+    const { host, screen } = await open()
+    host.reply('account.forget', raw('<html>500</html>', 500))
+    fill(screen)
+    await screen.clickregister()
+    expect(host.modals).toEqual([])
+    expect(host.toasts).toEqual([{ title: '提交未成功，请稍后再试', icon: 'none', duration: 2000 }])
+    expect(screen.busy(CODE_FORM)).toBe(false)
   })
 })

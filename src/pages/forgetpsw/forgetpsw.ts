@@ -21,15 +21,13 @@ export default defineScreen({
   parts: [code, codeForm],
   data: () => ({}),
   methods: {
-    async clickregister() {
-      const reply = await this.sendCodeForm(forget, [], 'theme')
-      if (!reply) return
-      if (reply.statusIs(1)) {
-        void notice(this, reply.message).then(() => this.nav.relaunch('/pages/loginpage/loginpage'))
-        return
-      }
-      this.data.regisbtn = false
-      void notice(this, reply.message)
+    clickregister() {
+      return this.sendCodeForm(forget, [], {
+        done: async (reply) => {
+          await notice(this, reply.message)
+          await this.nav.relaunch('/pages/loginpage/loginpage')
+        },
+      })
     },
   },
 })

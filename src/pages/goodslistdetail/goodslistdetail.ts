@@ -2,18 +2,14 @@
 
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
-import { serverAddress } from '../../core/address'
+import { NO_ADDRESS, serverAddress, type ServerAddress } from '../../core/address'
 import { courseOffer, lessonOpen, type CourseOffer } from '../../core/access'
 import { downloadName, extensionOf } from '../../core/media'
-import { fetchMediaBase } from '../../api/course'
+import { THEME } from '../../core/theme'
 import { shareSheet } from '../../parts/share/share'
-import { notice } from '../../core/notice'
-import { app } from '../../common/pages'
-import { addToPackage, courseRecord, purchase } from '../../api/course'
+import { ask, notice } from '../../core/notice'
+import { addToPackage, courseOf, courseRecord, fetchMediaBase, purchase, purchaseOf, type Lesson } from '../../api/course'
 import { memberOf, memberRecord } from '../../api/member'
-
-/** A lesson of the course record's `sp`, as the server sent it (as texts). */
-export type Lesson = Record<string, string>
 
 export default defineScreen({
   parts: [
@@ -32,7 +28,8 @@ export default defineScreen({
     title: '',
     marketprice: '',
     subtitle: '',
-    simg: '',
+    /** The course picture: the share card's picture. */
+    simg: NO_ADDRESS as ServerAddress,
     string: '',
     spslist: [] as Lesson[],
     splength: '0',
@@ -43,37 +40,23 @@ export default defineScreen({
     levelid: '',
     items: ['课程介绍', '学习视频'],
     current: 0,
-    activeColor: app.theme,
+    activeColor: THEME,
     styleType: 'button',
-    picurl: '',
-    /** True while the add to the course package runs. */
   }),
   onLoad(q) {
     const d = this.data
-    d.picurl = this.settings.picurl
     d.id = q.id ?? ''
     d.levelpayid = q.levelpayid ?? ''
 
     void this.call(courseRecord.read(d.id), { loading: true }).then((reply) => {
-      const r = reply.result
-      d.goodscontent = r.texts()
-      d.thumb = r.str('thumb')
-      d.title = r.str('title')
-      d.marketprice = r.str('marketprice')
-      d.subtitle = r.str('subtitle')
-      d.simg = serverAddress(d.thumb, d.picurl)
-      d.string = r.str('content')
-      d.spslist = r.list('sp').map((l) => l.texts())
-      d.splength = String(d.spslist.length)
+      const { fields, picture, content, lessons, ...copies } = courseOf(reply, this.settings)
+      Object.assign(d, copies, { goodscontent: fields, simg: picture, string: content, spslist: lessons, splength: String(lessons.length) })
     })
     void this.loadPoster({ id: d.id })
     void this.call(purchase.read(d.id)).then((reply) => {
-      const p = reply.result.get('data')
       // A reply without the purchase state sets nothing: no price, no strip, only free lessons.
-      if (!p.has('goumai') || !p.has('mian')) return
-      d.goumai = p.is(0, 'goumai') ? 1 : 2
-      d.mian = p.is(1, 'mian') ? 1 : 2
-      d.kechengbao = p.get('kechengbao').raw
+      const state = purchaseOf(reply)
+      if (state) Object.assign(d, state)
     })
     void fetchMediaBase(this.call).then((base) => (d.musicurl = base))
     void this.call(memberRecord.read()).then((reply) => {
@@ -81,9 +64,6 @@ export default defineScreen({
       d.levelid = m.levelid
       d.mid = m.id
     })
-  },
-  onHide() {
-    this.host.ui.hideLoading()
   },
   methods: {
     /** Whether a lesson plays and downloads for this member, now. */
@@ -116,8 +96,12 @@ export default defineScreen({
       const d = this.data
       void this.nav.push('payfordetail', { id: d.id, thumb: d.thumb, title: d.title, marketprice: d.marketprice, subtitle: d.subtitle })
     },
+    /** A lesson's video under the media base as it stands at the tap. */
+    video(lesson: Lesson): ServerAddress {
+      return serverAddress(lesson.value, this.data.musicurl)
+    },
     spcontent(lesson: Lesson) {
-      const address = serverAddress(lesson.value ?? '', this.data.musicurl)
+      const address = this.video(lesson)
       if (!this.isOpen(lesson)) {
         void notice(this, '当前的课程尚未购买')
         return
@@ -125,19 +109,18 @@ export default defineScreen({
       void this.nav.push('playvideo', { value: address })
     },
     async download(lesson: Lesson) {
-      const address = serverAddress(lesson.value ?? '', this.data.musicurl)
+      const address = this.video(lesson)
       if (!this.isOpen(lesson)) {
         void notice(this, '当前的课程尚未购买不能下载')
         return
       }
       const title = lesson.title ?? ''
-      const answer = await this.host.ui.modal({ title: '提示', content: `是否下载"${title}"到本地`, showCancel: true })
-      if (answer !== 'confirm') return
+      if (!(await ask(this, `是否下载"${title}"到本地`))) return
       this.downloadVideo(address, title, extensionOf(address))
       void this.host.ui.toast({ title: '添加下载成功', icon: 'success', duration: 2000 })
     },
     /** Starts a background download into the videos folder; it runs on after the screen closes. */
-    downloadVideo(address: string, title: string, ext: string) {
+    downloadVideo(address: ServerAddress, title: string, ext: string) {
       const { app } = this
       this.host.downloads.start(address, 'videos', downloadName(title, ext), {
         // A failure is told wherever the member is by then.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { FakeHost, flush, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import type { PayAnswer } from '../../platform/host'
+import { paySlot } from './pay'
 import type def from './pay'
 
 // The payment fields out of order, a number among them, as a server may send them.
@@ -60,7 +61,9 @@ describe('the early pay screen', () => {
     const t = await open(fields, { result: 'cancel', message: 'requestPayment:fail cancel' })
     await t.screen.requestPayment(0)
     await flush()
-    expect(t.host.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual([[undefined, '用户取消支付', false]])
+    expect(t.host.modals.map((m) => [m.title, m.content, m.showCancel, m.confirmColor])).toEqual([
+      [undefined, '用户取消支付', false, '#33CEA1'],
+    ])
     expect(t.host.toasts).toEqual([])
     expect(t.host.stack.items.map((i) => i.path)).toEqual(['pages/personalpage/personalpage'])
   })
@@ -70,7 +73,7 @@ describe('the early pay screen', () => {
     await t.screen.requestPayment(0)
     expect([t.host.modals, t.host.toasts]).toEqual([[], []])
     expect(t.topPath()).toBe('pages/goodslistdetail/pay')
-    expect(t.screen.data.providerList[0].loading).toBe(false)
+    expect(t.screen.busy(paySlot({ id: 'wxpay' }))).toBe(false)
   })
 
   it('keeps the button busy while the request runs and ignores further taps', async () => {
@@ -79,7 +82,7 @@ describe('the early pay screen', () => {
     const t = await openScreen<typeof def>('pages/goodslistdetail/pay', { host, query: { id: '77' } })
     const first = t.screen.requestPayment(0)
     await flush()
-    expect(t.screen.data.providerList[0].loading).toBe(true)
+    expect(t.screen.busy(paySlot({ id: 'wxpay' }))).toBe(true)
     await t.screen.requestPayment(0)
     expect(host.calls('shop.app.wxpay')).toHaveLength(1)
     await held.release(fields)
@@ -94,7 +97,7 @@ describe('the early pay screen', () => {
     const t = await open(answer)
     await t.screen.requestPayment(0)
     expect(t.host.payments).toEqual([])
-    expect(t.screen.data.providerList[0].loading).toBe(false)
+    expect(t.screen.busy(paySlot({ id: 'wxpay' }))).toBe(false)
     expect(t.topPath()).toBe('pages/goodslistdetail/pay')
   })
 })

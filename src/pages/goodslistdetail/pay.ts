@@ -2,8 +2,12 @@
 // and ends on home after a payment, or on the personal centre after a cancel.
 
 import { defineScreen } from '../../core/screen'
+import { notice } from '../../core/notice'
 import { orderInfo, payWith, providerEntries, type ProviderEntry } from '../../core/payment'
 import { payFields } from '../../api/order'
+
+/** A provider's button is busy while its payment runs: from the tap until the screen has moved on. */
+export const paySlot = (entry: Pick<ProviderEntry, 'id'>) => 'pay:' + entry.id
 
 export default defineScreen({
   data: () => ({
@@ -18,23 +22,20 @@ export default defineScreen({
   methods: {
     async requestPayment(index: number) {
       const entry = this.data.providerList[index]
-      if (!entry || entry.loading) return
-      entry.loading = true
-      const reply = await this.call(payFields.read(this.data.id))
-      if (!reply.isEnvelope) {
+      if (!entry) return
+      await this.hold(paySlot(entry), async () => {
+        const reply = await this.call(payFields.read(this.data.id))
         // Nothing to pay with: the button is free for another try.
-        entry.loading = false
-        return
-      }
-      const answer = await payWith(this.host, entry.id, orderInfo(reply.result))
-      entry.loading = false
-      if (answer.result === 'success') {
-        void this.host.ui.toast({ title: '支付成功' })
-        await this.nav.switchTab('/pages/index/index')
-      } else if (answer.result === 'cancel') {
-        await this.host.ui.modal({ content: '用户取消支付', showCancel: false })
-        await this.nav.switchTab('/pages/personalpage/personalpage')
-      }
+        if (!reply.isEnvelope) return
+        const answer = await payWith(this.host, entry.id, orderInfo(reply.result))
+        if (answer.result === 'success') {
+          void this.host.ui.toast({ title: '支付成功' })
+          await this.nav.switchTab('/pages/index/index')
+        } else if (answer.result === 'cancel') {
+          await notice(this, '用户取消支付', { title: null })
+          await this.nav.switchTab('/pages/personalpage/personalpage')
+        }
+      })
     },
   },
 })

@@ -52,7 +52,9 @@ describe('leaving full screen', () => {
     await flush()
     expect(topPath()).toBe(BELOW)
     expect(host.calls('shop.app.addtime').map((r) => r.query.num)).toEqual([String(minutes)])
-    expect(host.modals).toEqual([{ title: '提示', content: '本次课程学习结束。', showCancel: false, answer: 'confirm' }])
+    expect(host.modals).toEqual([
+      { title: '提示', content: '本次课程学习结束。', showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' },
+    ])
   })
 
   it('does nothing on entering full screen', async () => {

@@ -4,6 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import { passedAddress, type ShownAddress } from '../../core/address'
 import { playable } from '../../core/media'
+import { notice } from '../../core/notice'
 import { numberOf } from '../../core/read'
 import { studyMinutes } from '../../api/course'
 
@@ -51,7 +52,7 @@ export default defineScreen({
     },
     error() {
       this.ending()
-      void this.host.ui.modal({ title: '提示', content: '当前视频无法播放。', showCancel: false })
+      void notice(this, '当前视频无法播放。')
     },
     fullscreenchange(e: { direction: string }) {
       if (e.direction !== 'vertical' || left.has(this.data)) return
@@ -61,7 +62,7 @@ export default defineScreen({
       // The player has left by the time the reply comes: the modal shows over the screen below.
       const { app } = this
       void app.call(studyMinutes.send(num)).then((reply) => {
-        if (reply.received) void app.host.ui.modal({ title: '提示', content: '本次课程学习结束。', showCancel: false })
+        if (reply.received) void notice(app, '本次课程学习结束。')
       })
     },
   },

@@ -41,7 +41,11 @@ describe('the offline player', () => {
 
   it.each([
     ['the end', 'ended', []],
-    ['an error', 'error', [{ title: '提示', content: '当前视频无法播放。', showCancel: false, answer: 'confirm' }]],
+    [
+      'an error',
+      'error',
+      [{ title: '提示', content: '当前视频无法播放。', showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' }],
+    ],
   ] as const)('%s pauses and leaves full screen', async (_, event, modals) => {
     const { host } = await open('file://videos/a.mp4')
     if (event === 'error') host.fireVideo('myvideo', 'error', 'MEDIA_ERR_DECODE')

@@ -4,6 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import { passedAddress, type ShownAddress } from '../../core/address'
 import { playable } from '../../core/media'
+import { notice } from '../../core/notice'
 
 export default defineScreen({
   data: () => ({ src: '' as ShownAddress, autoplay: true }),
@@ -26,7 +27,7 @@ export default defineScreen({
       error: () => {
         video.pause()
         video.exitFullScreen()
-        void this.host.ui.modal({ title: '提示', content: '当前视频无法播放。', showCancel: false })
+        void notice(this, '当前视频无法播放。')
       },
       fullscreenchange: (e) => {
         if (e.direction === 'vertical') void this.nav.back(1)

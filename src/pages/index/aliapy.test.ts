@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeHost, raw } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
+import { paySlot } from './aliapy'
 import type def from './aliapy'
 
 const order = raw('{"appid":"wx-test","prepayid":"wx-prepay"}')
@@ -33,7 +34,7 @@ describe('the payment-provider test', () => {
     expect([sent.query.payid, sent.query.total]).toEqual(['wxpay', '0.01'])
     expect(t.host.payments).toEqual([{ provider: 'wxpay', orderInfo: '{"appid":"wx-test","prepayid":"wx-prepay"}' }])
     expect(t.host.toasts.map((x) => x.title)).toEqual(['支付成功'])
-    expect(t.screen.data.providerList[1].loading).toBe(false)
+    expect(t.screen.busy(paySlot({ id: 'wxpay' }))).toBe(false)
   })
 
   it.each([
@@ -44,8 +45,8 @@ describe('the payment-provider test', () => {
     const t = await open(['wxpay'], answer)
     await t.screen.requestPayment(0)
     expect(t.host.payments).toEqual([])
-    expect(t.host.modals.map((m) => m.content)).toEqual(['获取订单信息失败'])
-    expect(t.screen.data.providerList[0].loading).toBe(false)
+    expect(t.host.modals.map((m) => [m.content, m.confirmColor])).toEqual([['获取订单信息失败', '#33CEA1']])
+    expect(t.screen.busy(paySlot({ id: 'wxpay' }))).toBe(false)
   })
 
   it('shows the service text of a failed payment', async () => {

@@ -3,7 +3,7 @@ import { FakeHost, flush } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import type { InAppPurchase } from '../../platform/host'
 import type def from './apppay'
-import { NO_CHANNEL } from '../../parts/apppay/apppay'
+import { IAP_SLOT, NO_CHANNEL } from '../../parts/apppay/apppay'
 
 const settings = { iapProducts: ['test.a', 'test.b'] }
 
@@ -21,7 +21,7 @@ function withStore(host: FakeHost, store: Partial<InAppPurchase>) {
 describe('the in-app purchase test', () => {
   it('says so in a modal where the phone has no in-app purchase, and keeps "确认支付" off', async () => {
     const t = await openScreen<typeof def>('pages/index/apppay', { settings })
-    expect(t.host.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual([['提示', NO_CHANNEL, false]])
+    expect(t.host.modals.map((m) => [m.title, m.content, m.showCancel, m.confirmColor])).toEqual([['提示', NO_CHANNEL, false, '#33CEA1']])
     expect(t.screen.data.productList.map((p) => p.id)).toEqual(['test.a', 'test.b'])
     expect(t.screen.data.ready).toBe(false)
     await t.screen.buy()
@@ -39,7 +39,7 @@ describe('the in-app purchase test', () => {
     await t.screen.buy()
     expect(bought).toEqual(['test.b'])
     expect(host.toasts.map((x) => x.title)).toEqual(['支付成功'])
-    expect(t.screen.data.paying).toBe(false)
+    expect(t.screen.busy(IAP_SLOT)).toBe(false)
   })
 
   it('stays off while the store has not answered, or answered nothing', async () => {
@@ -57,12 +57,13 @@ describe('the in-app purchase test', () => {
     withStore(host, { buy: (id) => (bought.push(id), new Promise((r) => (finish = r))) })
     const t = await openScreen<typeof def>('pages/index/apppay', { host })
     const first = t.screen.buy()
+    expect(t.screen.busy(IAP_SLOT)).toBe(true)
     await t.screen.buy()
     expect(bought).toEqual(['test.a'])
     finish('success')
     await first
     await flush()
-    expect(t.screen.data.paying).toBe(false)
+    expect(t.screen.busy(IAP_SLOT)).toBe(false)
   })
 
   it.each([

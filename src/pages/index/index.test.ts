@@ -45,7 +45,7 @@ describe('opening the home', () => {
       expect([r.method, r.body, Object.keys(r.query).length]).toEqual(['GET', undefined, r.route === 'shop.app.adv' ? 6 : 5])
     expect(host.calls('shop.app.adv')[0].query.id).toBe('11')
     const d = screen.data
-    expect([d.tabIndex, d.classid, d.newnav, d.mylevel, d.picurl]).toEqual([0, '', 1, 1, 'https://academy.test/attachment/'])
+    expect([d.tabIndex, d.classid, d.newnav, d.mylevel]).toEqual([0, '', 1, 1])
     expect(d.tabBars).toEqual(CATEGORIES)
     expect(d.tabadv).toEqual([{ id: 's11', thumb: 'images/b11.jpg' }])
     expect(ids(d.goodslist)).toEqual([1, 2])
@@ -216,7 +216,9 @@ describe('controls and where they lead', () => {
       expect(host.modals).toHaveLength(0)
     } else {
       expect(host.opened).toEqual([])
-      expect(host.modals).toEqual([{ title: '提示', content: '请输入您要搜索的音乐名称', showCancel: false, answer: 'confirm' }])
+      expect(host.modals).toEqual([
+        { title: '提示', content: '请输入您要搜索的音乐名称', showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' },
+      ])
     }
     expect(screen.data.musicword).toBe(word)
   })

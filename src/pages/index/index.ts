@@ -5,7 +5,9 @@ import { defineScreen, type InstanceOf } from '../../core/screen'
 import { bottomNav } from '../../parts/bottomnav/bottomnav'
 import { categoryTabs } from '../../parts/categories/categories'
 import { text } from '../../core/read'
-import { courseCardsOf, fansCourses, sections, studyTime, type GoodsRecord } from '../../api/home'
+import { notice } from '../../core/notice'
+import { paidOffersShown } from '../../core/access'
+import { courseCardsOf, fansCourses, sections, studyTime, studyTimeOf, type GoodsRecord } from '../../api/home'
 import { coursePackage } from '../../api/course'
 import { memberRecord } from '../../api/member'
 
@@ -28,38 +30,36 @@ const screen = defineScreen({
     dangqian: '0',
     zhongji: '0',
     musicword: '',
+    /** The fans-course section shows (not on iOS). */
     isIos: true,
+    /** The free cards read "免费" in place of the price (on iOS). */
     isIos1: false,
+    /** The VIP section is hidden (on iOS). */
     isIo2: false,
-    picurl: '',
   }),
 
   onLoad() {
     this.iosflags()
-    this.data.picurl = this.settings.picurl
-    const loading = this.host.ui.showLoading('加载中')
     void this.call(memberRecord.read()).then((reply) => this.settier(reply))
     this.loadCategories()
     this.loadfans()
-    // Its end alone, reply or failure, ends the indicator.
-    void this.call(coursePackage.home()).then(() => this.host.ui.hideLoading(loading))
+    // The package's end alone, reply or failure, ends the opening's indicator; nothing of it is shown.
+    void this.call(coursePackage.home(), { loading: true })
   },
 
   onShow() {
     this.iosflags()
     void this.call(studyTime.read()).then((reply) => {
-      if (!reply.received) return
-      this.data.dangqian = reply.result.str('dangqian')
-      this.data.zhongji = reply.result.str('zhongji')
+      if (reply.received) Object.assign(this.data, studyTimeOf(reply))
     })
   },
 
   methods: {
     iosflags() {
-      if (this.host.device.info().platform !== 'ios') return
-      this.data.isIos = false
-      this.data.isIos1 = true
-      this.data.isIo2 = true
+      const paid = paidOffersShown(this.host.device.info().platform)
+      this.data.isIos = paid
+      this.data.isIos1 = !paid
+      this.data.isIo2 = !paid
     },
 
     loadfans() {
@@ -88,7 +88,7 @@ const screen = defineScreen({
 
     searchmusic() {
       if (this.data.musicword === '') {
-        void this.host.ui.modal({ title: '提示', content: '请输入您要搜索的音乐名称', showCancel: false })
+        void notice(this, '请输入您要搜索的音乐名称')
         return
       }
       void this.nav.push('../musics/musicscontent', { ...SEARCH_COLLECTION, musicword: this.data.musicword })

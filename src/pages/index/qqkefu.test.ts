@@ -28,6 +28,6 @@ describe('the customer-service chat link', () => {
     host.modals.length = 0
     await t.screen.kefu()
     expect(host.openedUrls).toEqual([])
-    expect(host.modals.map((m) => [m.content, m.showCancel])).toEqual([[question, undefined]])
+    expect(host.modals.map((m) => [m.content, m.showCancel, m.confirmColor])).toEqual([[question, true, '#33CEA1']])
   })
 })

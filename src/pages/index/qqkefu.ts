@@ -2,6 +2,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { iapTest } from '../../parts/apppay/apppay'
+import { ask } from '../../core/notice'
 
 const NOT_INSTALLED = {
   android: '检查到您未安装QQ，请先到应用商店搜索下载？',
@@ -19,7 +20,8 @@ export default defineScreen({
         platform === 'ios' ? `mqq://im/chat?chat_type=wpa&uin=${uin}&version=1&src_type=web` : `mqqwpa://im/chat?chat_type=wpa&uin=${uin}`
       const installed = await this.host.runtime.canLaunch(link)
       const opened = installed && (platform === 'ios' ? await this.host.runtime.openUrl(link) : await this.host.runtime.launch(link))
-      if (!opened) await this.host.ui.modal({ title: '提示', content: NOT_INSTALLED[platform] })
+      // A question with nothing behind its confirm: the member looks for QQ in the store themselves.
+      if (!opened) await ask(this, NOT_INSTALLED[platform])
     },
   },
 })

@@ -4,7 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import { fetchArticle } from '../../api/home'
 import { notice } from '../../core/notice'
-import { signIn, signStreak, streakOf } from '../../api/home'
+import { signIn, signRewardOf, signStreak, streakOf } from '../../api/home'
 import { memberOf, memberRecord } from '../../api/member'
 
 const RULES_ARTICLE = 14
@@ -50,7 +50,7 @@ export default defineScreen({
         loading: true,
         keepLoading: true,
         done: (reply) => {
-          void notice(this, `签到成功，获得${reply.result.str('xuebi')}学币`)
+          void notice(this, `签到成功，获得${signRewardOf(reply)}学币`)
           this.coins()
           return this.streak()
         },

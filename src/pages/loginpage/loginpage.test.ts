@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { FakeHost, flush, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
+import { LOGIN } from './loginpage'
 import type def from './loginpage'
 
 async function open(host = new FakeHost()) {
@@ -26,7 +27,7 @@ describe('login screen', () => {
     await screen.loginin()
     expect(host.modals).toMatchObject([{ title: '提示', content: text, showCancel: false, confirmColor: '#33CEA1' }])
     expect(host.sent).toHaveLength(0)
-    expect(screen.data.logininbtn).toBe(false)
+    expect(screen.busy(LOGIN)).toBe(false)
   })
 
   it('posts the number and the password as typed in a form body', async () => {
@@ -44,23 +45,25 @@ describe('login screen', () => {
   it.each([
     ['status 1 as a number', 1],
     ['status "1"', '1'],
-  ])('%s: the success toast, then home as the only screen; the button stays disabled', async (_, status) => {
+  ])('%s: the success toast, then home as the only screen; the button stays disabled until then', async (_, status) => {
     const host = new FakeHost()
     const order: string[] = []
     const toast = host.ui.toast
-    host.ui.toast = (o) => {
-      order.push(`toast with ${host.opened.length} opened`)
-      return toast(o)
-    }
     host.reply('account.login', { status, result: { message: '登录成功' } })
     const { screen, fill } = await open(host)
     fill('13800000001', 'sorvane1')
+    const disabled: boolean[] = []
+    host.ui.toast = (o) => {
+      disabled.push(screen.busy(LOGIN))
+      order.push(`toast with ${host.opened.length} opened`)
+      return toast(o)
+    }
     await screen.loginin()
     await vi.waitFor(() => expect(host.stack.items.map((i) => i.path)).toEqual(['pages/index/index']))
     expect(host.toasts).toEqual([{ title: '登录成功', icon: 'success', duration: 2000 }])
     expect(order).toEqual(['toast with 0 opened'])
     expect(host.opened.map((o) => o.op + ' ' + o.path)).toEqual(['relaunch pages/index/index'])
-    expect(screen.data.logininbtn).toBe(true)
+    expect(disabled).toEqual([true])
     // the login's own indicator; the home shows its own once it opens
     expect(host.loadingLog.slice(0, 2)).toEqual(['加载中', null])
   })
@@ -76,18 +79,21 @@ describe('login screen', () => {
     fill('13800000001', 'wrong')
     await screen.loginin()
     expect(host.toasts).toEqual([{ title: text, icon: 'none', duration: 2000 }])
-    expect(screen.data).toMatchObject({ phonenumber: '13800000001', phonepsw: 'wrong', logininbtn: false })
+    expect(screen.data).toMatchObject({ phonenumber: '13800000001', phonepsw: 'wrong' })
+    expect(screen.busy(LOGIN)).toBe(false)
     expect(host.opened).toHaveLength(0)
     expect(host.loading).toBeNull()
   })
 
-  it('no reply: the network modal in the default colour, the button working again', async () => {
+  it('no reply: its own network text in the theme colour, the button working again', async () => {
     const { host, screen, fill } = await open()
     host.reply('account.login', null)
     fill('13800000001', 'sorvane1')
     await screen.loginin()
-    expect(host.modals).toEqual([{ title: '提示', content: '当前网络不佳，请稍后再试', showCancel: false, answer: 'confirm' }])
-    expect(screen.data.logininbtn).toBe(false)
+    expect(host.modals).toEqual([
+      { title: '提示', content: '当前网络不佳，请稍后再试', showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' },
+    ])
+    expect(screen.busy(LOGIN)).toBe(false)
     expect(host.loading).toBeNull()
   })
 
@@ -97,12 +103,12 @@ describe('login screen', () => {
     fill('13800000001', 'sorvane1')
     void screen.loginin()
     await flush()
-    expect(screen.data.logininbtn).toBe(true)
+    expect(screen.busy(LOGIN)).toBe(true)
     void screen.loginin()
     await flush()
     expect(host.calls('account.login')).toHaveLength(1)
     await held.release({ status: 0, result: { message: '用户名或密码错误' } })
-    expect(screen.data.logininbtn).toBe(false)
+    expect(screen.busy(LOGIN)).toBe(false)
   })
 
   it.each([

@@ -15,24 +15,19 @@ const screen = defineScreen({
   data: () => ({
     title: '音乐库',
     classname: '',
-    picurl: '',
   }),
 
+  /** One "加载中" from the categories to the first category's collections, reply or failure. */
   async onLoad() {
-    this.data.picurl = this.settings.picurl
-    const loading = this.host.ui.showLoading('加载中')
-    const reply = await this.call(categories.read())
+    const reply = await this.call(categories.read(), { loading: true })
     this.data.tabBars = categoriesOf(reply)
     const first = this.data.tabBars[0]
-    if (!first) {
-      // No categories (no reply, an error page, an empty list): nothing more to load.
-      this.host.ui.hideLoading(loading)
-      return
-    }
+    // No categories (no reply, an error page, an empty list): nothing more to load.
+    if (!first) return
     this.data.classid = first.id
     this.data.classname = first.name
     this.loadBanner(first.id)
-    // The collections' call takes the indicator over and ends it, reply or failure.
+    // Sent at once on the categories' reply, so the indicator goes straight on to it.
     this.loadCollections(first.id, true)
   },
 

@@ -146,7 +146,9 @@ describe('streaming a track', () => {
     expect(host.loadingLog.slice(log)).toEqual([null, '正在准备播放', null, '缓冲中'])
     host.fireAudio(PLAYER, 'error')
     await flush()
-    expect(host.modals).toEqual([{ title: '提示', content: '当前音乐无法播放。', showCancel: false, answer: 'confirm' }])
+    expect(host.modals).toEqual([
+      { title: '提示', content: '当前音乐无法播放。', showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' },
+    ])
     expect([screen.data.tabIndex, host.loading]).toEqual(['a', null])
   })
 

@@ -5,10 +5,11 @@ import { defineScreen } from '../../core/screen'
 import type { Reply } from '../../core/route'
 import { playable } from '../../core/media'
 import { fetchMediaBase } from '../../api/course'
-import { serverAddress } from '../../core/address'
+import { serverAddress, type ServerAddress } from '../../core/address'
+import { notice } from '../../core/notice'
 import { downloadName, extensionOf } from '../../core/filenames'
 import type { AudioEvent, AudioPlayer } from '../../platform/host'
-import { collection, tracksOf, type Track } from '../../api/music'
+import { collection, collectionHeaderOf, tracksOf, type Track } from '../../api/music'
 import { audioPlayer } from '../../parts/audio/audio'
 
 export const PLAYER = 'pages/musics/musicscontent'
@@ -30,13 +31,11 @@ export default defineScreen({
     /** "" before the first reply, 1 for an empty track list, 2 for tracks. */
     yinyuelength: '' as '' | 1 | 2,
     musicurl: '',
-    picurl: '',
     /** A search has been sent: the load's reply no longer sets the tracks. */
     searched: false,
   }),
 
   onLoad(query) {
-    this.data.picurl = this.settings.picurl
     this.data.id = query.id ?? ''
     this.data.classname = query.classname ?? ''
     this.data.musicword = query.musicword
@@ -44,9 +43,7 @@ export default defineScreen({
     if (query.musicword !== undefined) fields.key = query.musicword
     void this.call(collection.read(fields), { loading: true }).then((r) => {
       if (!r.received) return
-      this.data.thumb = r.result.str('thumb')
-      this.data.name = r.result.str('name')
-      this.data.jianjie = r.result.str('jianjie')
+      Object.assign(this.data, collectionHeaderOf(r))
       if (!this.data.searched) this.setTracks(r)
     })
     void fetchMediaBase(this.call).then((base) => (this.data.musicurl = base))
@@ -57,7 +54,7 @@ export default defineScreen({
       this.data.musicsslist = tracksOf(r)
       this.data.yinyuelength = this.data.musicsslist.length ? 2 : 1
     },
-    address(track: Track): string {
+    address(track: Track): ServerAddress {
       return serverAddress(track.dz, this.data.musicurl)
     },
     goback() {
@@ -74,19 +71,19 @@ export default defineScreen({
     playAudio(index: number) {
       const track = this.data.musicsslist[index]
       if (!track) return
+      // The player's events, not a call, raise and lower "缓冲中"; the stack still takes it down on leaving.
       this.host.ui.showLoading('缓冲中')
       const player = this.playRow(index, playable(this.address(track)))
       this.attach(player, {
         error: () => {
           this.data.tabIndex = 'a'
           this.host.ui.hideLoading()
-          void this.host.ui.modal({ title: '提示', content: '当前音乐无法播放。', showCancel: false })
+          void notice(this, '当前音乐无法播放。')
         },
         waiting: () => void this.host.ui.showLoading('缓冲中'),
         canplay: () => {
           this.host.ui.hideLoading()
-          const token = this.host.ui.showLoading('正在准备播放')
-          this.after(3000, () => this.host.ui.hideLoading(token))
+          void this.during(new Promise((ready) => this.after(3000, () => ready(undefined))), '正在准备播放')
         },
       })
     },
@@ -120,7 +117,7 @@ export default defineScreen({
       this.downloadVideo(address, track.name, extensionOf(address))
     },
     /** Downloads an address into the music folder as the track's name and the extension. */
-    downloadVideo(address: string, name: string, ext: string) {
+    downloadVideo(address: ServerAddress, name: string, ext: string) {
       this.host.ui.showLoading('下载中')
       const { app } = this
       this.host.downloads.start(address, 'musics', downloadName(name, ext), {

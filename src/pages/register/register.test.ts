@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeHost, flush, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import type { InstanceOf } from '../../core/screen'
+import { CODE_FORM } from '../../parts/smscode/smscode'
 import type def from './register'
 
 type Register = InstanceOf<typeof def>
@@ -136,7 +137,7 @@ describe('registration', () => {
     await screen.clickregister()
     expect(host.modals).toMatchObject([{ title: '提示', content: text, showCancel: false, confirmColor: '#33CEA1' }])
     expect(host.sent).toHaveLength(0)
-    expect(screen.data.regisbtn).toBe(false)
+    expect(screen.busy(CODE_FORM)).toBe(false)
   })
 
   it('posts number, password, code and an empty referral code, in that order', async () => {
@@ -145,7 +146,7 @@ describe('registration', () => {
     fill(screen, { psw: 'a&b=c' })
     void screen.clickregister()
     await flush()
-    expect(screen.data.regisbtn).toBe(true)
+    expect(screen.busy(CODE_FORM)).toBe(true)
     void screen.clickregister()
     const [req] = host.calls('account.register')
     expect(host.calls('account.register')).toHaveLength(1)
@@ -165,29 +166,49 @@ describe('registration', () => {
     expect(host.modals).toMatchObject([{ content: '注册成功，请登录', confirmColor: '#33CEA1' }])
     await host.nav.back(1)
     expect(screen.data.regisbtn).toBe(true)
+    await screen.clickregister()
+    expect(host.calls('account.register')).toHaveLength(1)
   })
 
   it.each<[string, Answer]>([
     ['a refusal', { status: 0, result: { message: '短信验证码错误' } }],
     ['another status', { status: 3, result: { message: '系统繁忙' } }],
-  ])('%s: its text, and the form can be sent again', async (_, answer) => {
+  ])('%s: its text, and the form can be sent again once it is closed', async (_, answer) => {
     const { host, screen } = await open()
     host.reply('account.register', answer)
+    const shown: string[] = []
+    let close = () => {}
+    host.ui.modal = (o) => {
+      shown.push(o.content ?? '')
+      return new Promise((resolve) => (close = () => resolve('confirm')))
+    }
     fill(screen, {})
-    await screen.clickregister()
-    expect(host.modals.map((m) => m.content)).toEqual([(answer as { result: { message: string } }).result.message])
+    const sending = screen.clickregister()
+    await flush()
+    expect(shown).toEqual([(answer as { result: { message: string } }).result.message])
+    expect(screen.busy(CODE_FORM)).toBe(true)
+    close()
+    await sending
+    expect(screen.busy(CODE_FORM)).toBe(false)
     expect(screen.data.regisbtn).toBe(false)
     expect(screen.data.phonecode).toBe('123456')
     expect(host.opened).toHaveLength(0)
   })
 
-  it('no reply: the network modal in the default colour, and the button works again', async () => {
+  it.each<[string, Answer, object]>([
+    [
+      'no reply',
+      null,
+      { modals: [{ title: '提示', content: '当前网络异常', showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' }] },
+    ],
+    ['an error page', raw('<html>500</html>', 500), { toasts: [{ title: '提交未成功，请稍后再试', icon: 'none', duration: 2000 }] }],
+  ])('%s: told so in the theme colour or a short toast, and the button works again', async (_, answer, told) => {
     const { host, screen } = await open()
-    host.reply('account.register', null)
+    host.reply('account.register', answer)
     fill(screen, {})
     await screen.clickregister()
-    expect(host.modals).toEqual([{ title: '提示', content: '当前网络异常', showCancel: false, answer: 'confirm' }])
-    expect(screen.data.regisbtn).toBe(false)
+    expect(host).toMatchObject(told)
+    expect(screen.busy(CODE_FORM)).toBe(false)
     expect(host.loading).toBeNull()
   })
 

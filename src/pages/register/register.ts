@@ -31,12 +31,15 @@ export default defineScreen({
     userper() {
       void this.nav.push('/pages/loginpage/userper')
     },
-    async clickregister() {
-      const reply = await this.sendCodeForm(register, [['agent', this.data.phoneagent]], 'default')
-      if (!reply) return
-      await notice(this, reply.message)
-      if (reply.statusIs(1)) void this.nav.push('/pages/loginpage/loginpage')
-      else this.data.regisbtn = false
+    clickregister() {
+      return this.sendCodeForm(register, [['agent', this.data.phoneagent]], {
+        // A refused form can be sent again once its text is closed.
+        freeAfterNotice: true,
+        done: async (reply) => {
+          await notice(this, reply.message)
+          await this.nav.push('/pages/loginpage/loginpage')
+        },
+      })
     },
   },
 })

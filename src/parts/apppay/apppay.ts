@@ -2,6 +2,7 @@
 // "确认支付" once the store has answered for them, the purchase through Apple's channel.
 
 import { definePart } from '../../core/screen'
+import { notice } from '../../core/notice'
 
 export interface TestProduct {
   id: string
@@ -11,6 +12,9 @@ export interface TestProduct {
 
 export const NO_CHANNEL = '当前设备不支持苹果应用内支付'
 
+/** The purchase's slot: further taps on "确认支付" are ignored while it runs. */
+export const IAP_SLOT = 'iap'
+
 export const iapTest = definePart({
   name: 'iapTest',
   data: () => ({
@@ -18,13 +22,12 @@ export const iapTest = definePart({
     chosen: 0,
     /** The store has answered for the products. */
     ready: false,
-    paying: false,
   }),
   async onLoad() {
     this.data.productList = this.settings.iapProducts.map((id) => ({ id, title: id, price: '' }))
     const iap = this.host.runtime.purchases()
     if (!iap) {
-      void this.host.ui.modal({ title: '提示', content: NO_CHANNEL, showCancel: false })
+      void notice(this, NO_CHANNEL)
       return
     }
     try {
@@ -44,17 +47,17 @@ export const iapTest = definePart({
     async buy() {
       const product = this.data.productList[this.data.chosen]
       const iap = this.host.runtime.purchases()
-      if (!this.data.ready || this.data.paying || !product || !iap) return
-      this.data.paying = true
-      let answer: 'success' | 'failure' | 'cancel'
-      try {
-        answer = await iap.buy(product.id)
-      } catch {
-        answer = 'failure'
-      }
-      this.data.paying = false
-      if (answer === 'success') void this.host.ui.toast({ title: '支付成功', icon: 'success' })
-      else void this.host.ui.modal({ title: '提示', content: answer === 'cancel' ? '用户取消支付' : '支付失败', showCancel: false })
+      if (!this.data.ready || !product || !iap) return
+      await this.hold(IAP_SLOT, async () => {
+        let answer: 'success' | 'failure' | 'cancel'
+        try {
+          answer = await iap.buy(product.id)
+        } catch {
+          answer = 'failure'
+        }
+        if (answer === 'success') void this.host.ui.toast({ title: '支付成功', icon: 'success' })
+        else void notice(this, answer === 'cancel' ? '用户取消支付' : '支付失败')
+      })
     },
   },
 })

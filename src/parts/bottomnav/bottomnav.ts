@@ -4,6 +4,7 @@
 import { definePart } from '../../core/screen'
 import type { Reply } from '../../core/route'
 import { text } from '../../core/read'
+import { loggedOut, memberOf } from '../../api/member'
 
 export const ORDINARY_LEVEL = '普通会员'
 
@@ -93,8 +94,8 @@ export function bottomNav(opts: BottomNavOptions = {}) {
       /** Sets the tier from a `shop.app.member` reply; no reply leaves it. */
       settier(reply: Reply) {
         if (!reply.received) return
-        if (opts.keepWhenLoggedOut && reply.statusIs(-1)) return
-        this.data.mylevel = tierOf(reply.result.str('level'))
+        if (opts.keepWhenLoggedOut && loggedOut(reply)) return
+        this.data.mylevel = tierOf(memberOf(reply).level)
       },
     },
   })

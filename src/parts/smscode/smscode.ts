@@ -4,8 +4,7 @@
 
 import { definePart, type ScreenContext, type Timer } from '../../core/screen'
 import type { Reply } from '../../core/route'
-import { NETWORK_TEXT } from '../../core/notice'
-import { notice } from '../../core/notice'
+import { NETWORK_TEXT, notThrough, notice } from '../../core/notice'
 import { forget, register, verifyCode } from '../../api/account'
 
 export const CODE_STEPS = 60
@@ -87,6 +86,16 @@ export function codeFormFault(d: CodeForm): string {
   return ''
 }
 
+/** The write slot of a code-proved form: its button is disabled while the form's request runs. */
+export const CODE_FORM = 'codeForm'
+
+export interface CodeFormSend {
+  /** What follows the server's acceptance (status 1); the button stays disabled from then on. */
+  done(reply: Reply): unknown
+  /** The button is free again only once the refusal's modal is closed (registration), not at once. */
+  freeAfterNotice?: boolean
+}
+
 /** The fields of a code-proved password form (registration, reset) and their input handlers. */
 export const codeForm = definePart({
   name: 'codeForm',
@@ -95,7 +104,7 @@ export const codeForm = definePart({
     phonecode: '',
     phonepsw: '',
     phonepsw2: '',
-    /** True while the form's request is under way and after a success; disables its button. */
+    /** True once the server has accepted the form: its button stays disabled. */
     regisbtn: false,
   }),
   methods: {
@@ -112,26 +121,32 @@ export const codeForm = definePart({
       if (this.data.phonepsw !== this.data.phonepsw2) void notice(this, '两次输入的密码不一致')
     },
     /**
-     * Checks the form in screen order, locks its button and sends the number, password and code
-     * (then `extra`). Null when nothing was sent, or when nothing came back: the button is freed and
-     * the network notice shown, in the theme colour or the platform's.
+     * Checks the form in screen order and sends the number, password and code (then `extra`) as a
+     * write. A refusal shows the server's text; no reply shows the network notice; an answer that is
+     * no envelope, or holds no text, the short failure toast. Resolves true when the form went through.
      */
-    async sendCodeForm(route: CodeFormRoute, extra: [string, string][], networkColour: 'theme' | 'default'): Promise<Reply | null> {
-      if (this.data.regisbtn) return null
+    async sendCodeForm(route: CodeFormRoute, extra: [string, string][], opts: CodeFormSend): Promise<boolean> {
+      if (this.busy(CODE_FORM) || this.data.regisbtn) return false
       const d = this.data as typeof this.data & CodeForm
       const fault = codeFormFault(d)
       if (fault) {
         void notice(this, fault)
-        return null
+        return false
       }
-      this.data.regisbtn = true
       const fields: [string, string][] = [['mobile', d.phonenumber], ['pwd', d.phonepsw], ['verifycode', d.phonecode], ...extra]
-      const reply = await this.call(route.send(fields), { loading: true })
-      if (reply.received) return reply
-      this.data.regisbtn = false
-      if (networkColour === 'theme') void notice(this, NETWORK_TEXT)
-      else void this.host.ui.modal({ title: '提示', content: NETWORK_TEXT, showCancel: false })
-      return null
+      return this.write(CODE_FORM, route.send(fields), {
+        loading: true,
+        done: (reply) => {
+          this.data.regisbtn = true
+          return opts.done(reply)
+        },
+        refused: (reply) => {
+          if (!reply.received) return void notice(this, NETWORK_TEXT)
+          if (!reply.isEnvelope || !reply.message) return void notThrough(this)
+          const shown = notice(this, reply.message)
+          return opts.freeAfterNotice ? shown : undefined
+        },
+      })
     },
   },
 })
