@@ -4,6 +4,7 @@
 
 import { ok, message, loggedOut, type Ctx, type Handler } from '../core.ts'
 import { enrolled } from '../trainings-state.ts'
+import { yuan } from '../money.ts'
 
 interface Coach {
   id: number
@@ -30,6 +31,8 @@ const STYLES = ['流瑜伽', '爵士舞', '芭蕾基训', '普拉提', '民族�
 function seedCoaches(): Coach[] {
   return Array.from({ length: 20 }, (_, i) => {
     const id = 301 + i
+    // In cents: a tenth of each price is a whole cent.
+    const price = 1990 + (i % 4) * 1000
     return {
       id,
       name: SURNAMES[i % 10] + GIVEN[(i * 3 + Math.floor(i / 10)) % 10],
@@ -42,8 +45,8 @@ function seedCoaches(): Coach[] {
       certificate: `images/coaches/cert${(i % 3) + 1}.jpg`,
       video: i % 4 === 0 ? 'media/videos/lesson1.webm' : '',
       intro: `${STYLES[i % STYLES.length]}方向教练，执教${3 + (i % 8)}年，擅长零基础学员的动作纠正与体态调整。`,
-      jiage: (19.9 + (i % 4) * 10).toFixed(2),
-      zhuan: i % 3 === 0 ? '0' : ((19.9 + (i % 4) * 10) * 0.1).toFixed(2),
+      jiage: yuan(price),
+      zhuan: i % 3 === 0 ? '0' : yuan(price / 10),
       member: i < 9,
     }
   })
