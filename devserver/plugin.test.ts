@@ -89,6 +89,8 @@ describe('lookups by a name from the request', () => {
     ['shop.app.adv', 'id'],
     ['shop.app.fnengge', 'id'],
     ['shop.app.dongzuo', 'id'],
+    ['shop.app.addshenqing', 'type'],
+    ['shop.app.xianxiapay', 'type'],
   ])('%s answers an inherited name in %s as an unknown one', async (route, field) => {
     const unknown = await answer(route, { [field]: 'no-such' })
     for (const name of ['constructor', 'toString', '__proto__', 'hasOwnProperty'])

@@ -2,7 +2,7 @@
 // member who bought it), the certified-coach lookup by ID-card number, the association's members,
 // applications and job posts recorded per member, and the coach class groups.
 
-import { ok, message, loggedOut, type Ctx, type Handler } from '../core.ts'
+import { ok, message, loggedOut, own, type Ctx, type Handler } from '../core.ts'
 import { enrolled } from '../trainings-state.ts'
 import { yuan } from '../money.ts'
 
@@ -98,8 +98,9 @@ const groupsOf = (g: (typeof GROUPS)[number]) =>
     name: `${g.name.replace('接课群', '')}${i + 1}群`,
   }))
 
-const REQUIRED: Record<string, string[]> = {
-  'shop.app.addjiaolian': ['name', 'dianhua', 'dizhi', 'jineng', 'zhengshu', 'touxiang', 'shipin', 'data'],
+const COACH_FIELDS = ['name', 'dianhua', 'dizhi', 'jineng', 'zhengshu', 'touxiang', 'shipin', 'data']
+/** The fields each kind of association application (`type`) needs. */
+const APPLICATION_FIELDS: Record<string, string[]> = {
   '1': ['name', 'phone', 'city', 'address', 'company', 'years', 'data'],
   '2': ['name', 'phone', 'city', 'company', 'data'],
   '3': ['name', 'phone', 'city', 'company', 'years'],
@@ -137,8 +138,8 @@ export const coachRoutes: Record<string, Handler> = {
       zhuan: ctx.member && ctx.member.levelid > 0 ? c.zhuan : '0',
     })
   },
-  'shop.app.addjiaolian': (ctx) => record(ctx, REQUIRED['shop.app.addjiaolian']),
-  'shop.app.addshenqing': (ctx) => record(ctx, REQUIRED[ctx.fields.type ?? '']),
+  'shop.app.addjiaolian': (ctx) => record(ctx, COACH_FIELDS),
+  'shop.app.addshenqing': (ctx) => record(ctx, own(APPLICATION_FIELDS, ctx.fields.type ?? '')),
   'shop.app.addzhaopin': (ctx) => {
     if (!ctx.member) return loggedOut(-1)
     if (!(ctx.member.levelid > 0)) return message('普通会员无法发布招聘。', 0)
