@@ -92,6 +92,34 @@ describe('multipart bodies', () => {
     await expect(readMultipart(req, Number(req.headers['content-length']))).resolves.toMatchObject({ fields: { type: 'avatar' } })
   })
 
+  describe('their fields, held to the limit of a form', () => {
+    const withText = (fields: [string, string][]) => {
+      const f = new FormData()
+      for (const [name, value] of fields) f.append(name, value)
+      f.append('file-avatar', new Blob([picture], { type: 'image/png' }), 'a.png')
+      return f
+    }
+
+    it('takes fields that come to the limit beside a file past it', async () => {
+      const { fields, files } = await readMultipart(await requestOf(withText([['content', 'x'.repeat(993)]])), undefined, 1000)
+      expect(fields.content).toHaveLength(993)
+      expect(files[0].bytes.length).toBe(3000)
+    })
+
+    it.each<[string, [string, string][]]>([
+      ['one value past it', [['content', '评'.repeat(400)]]],
+      [
+        'values that together pass it',
+        [
+          ['a', 'x'.repeat(500)],
+          ['b', 'x'.repeat(500)],
+        ],
+      ],
+    ])('refuses %s with 413', async (_, fields) => {
+      await expect(readMultipart(await requestOf(withText(fields)), undefined, 1000)).rejects.toMatchObject({ httpStatus: 413 })
+    })
+  })
+
   it.each([
     ['not multipart', { 'content-type': 'application/json' }, '{}'],
     ['without a boundary', { 'content-type': 'multipart/form-data' }, '--x\r\n'],

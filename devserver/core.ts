@@ -95,8 +95,11 @@ export function cookiesOf(req: IncomingMessage): Record<string, string> {
 
 const declaredOver = (req: IncomingMessage, limit: number) => Number(req.headers['content-length'] ?? 0) > limit
 
+/** The most text a form carries, as a form body or as the fields of a multipart body. */
+export const FORM_LIMIT = 1 << 20
+
 /** The body as text; one over `limit` bytes fails with 413 (the rest is read and dropped). */
-export function readBody(req: IncomingMessage, limit = 1 << 20): Promise<string> {
+export function readBody(req: IncomingMessage, limit = FORM_LIMIT): Promise<string> {
   return new Promise((resolve, reject) => {
     if (declaredOver(req, limit)) {
       req.resume()
@@ -127,12 +130,14 @@ export interface UploadedFile {
 export const UPLOAD_LIMIT = 64 << 20
 
 /**
- * The fields and files of a multipart body. A body over `limit` bytes fails with 413, a body that is
- * not multipart or breaks off with 400.
+ * The fields and files of a multipart body. A body over `limit` bytes, or fields whose names and
+ * values come to more than `fieldLimit`, fail with 413; a body that is not multipart or breaks off
+ * with 400.
  */
 export function readMultipart(
   req: IncomingMessage,
   limit = UPLOAD_LIMIT,
+  fieldLimit = FORM_LIMIT,
 ): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
   return new Promise((resolve, reject) => {
     let settled = false
@@ -146,20 +151,24 @@ export function readMultipart(
     if (declaredOver(req, limit)) return refuse(tooLarge())
     let parser: busboy.Busboy
     try {
-      // Browsers send a file name's UTF-8 bytes as they are; a part never exceeds the whole.
-      parser = busboy({ headers: req.headers, defParamCharset: 'utf8', limits: { fieldSize: limit, fileSize: limit } })
+      // Browsers send a file name's UTF-8 bytes as they are; a file never exceeds the whole body.
+      parser = busboy({ headers: req.headers, defParamCharset: 'utf8', limits: { fieldSize: fieldLimit, fileSize: limit } })
     } catch {
       return refuse(new HttpFault(400, 'Bad Request'))
     }
     const fields: Record<string, string> = {}
     const files: UploadedFile[] = []
     let size = 0
+    let text = 0
     req.on('data', (c: Buffer) => {
       size += c.length
       if (size > limit) refuse(tooLarge())
     })
-    parser.on('field', (name, value) => {
-      fields[name] = value
+    // The parser cuts a value at its limit; a cut value is refused, never kept short.
+    parser.on('field', (name, value, { valueTruncated }) => {
+      text += Buffer.byteLength(name) + Buffer.byteLength(value)
+      if (valueTruncated || text > fieldLimit) refuse(tooLarge())
+      else fields[name] = value
     })
     parser.on('file', (name, stream, { filename, mimeType }) => {
       const chunks: Buffer[] = []

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto'
 import { courseById } from './fixtures/courses.ts'
 import { toolsById } from './fixtures/tools.ts'
 import { defaultAddressOf, freightTo, type Address } from './shop-state.ts'
+import { heldCents, yuan } from './money.ts'
 
 /** -1 cancelled, 0 unpaid, 1 paid (awaiting shipment), 2 shipped, 3 completed. */
 export type OrderStatus = -1 | 0 | 1 | 2 | 3
@@ -39,7 +40,6 @@ export function boughtCourse(memberId: number, courseId: number): boolean {
   return orders.some((o) => o.memberId === memberId && o.kind === 'course' && o.goodsid === courseId && o.status > 0)
 }
 
-export const money = (n: number) => n.toFixed(2)
 const ordersn = () => `SV${Date.now()}${randomBytes(2).toString('hex')}`
 
 /** A new order with its id, number and time. */
@@ -53,13 +53,12 @@ const HOUR = 3600
 function toolsSeed(memberId: number, goodsid: number, status: OrderStatus, hoursAgo: number, refundstate: 0 | 1 = 0) {
   const g = toolsById(goodsid)!
   const address = defaultAddressOf(memberId)!
-  const freight = Number(freightTo(address.province))
   const o = place({
     memberId,
     kind: 'tools',
     goodsid,
     total: 1,
-    price: money(Number(g.marketprice) + freight),
+    price: yuan(heldCents(g.marketprice) + heldCents(freightTo(address.province))),
     goodsprice: g.marketprice,
     status,
     realname: '',

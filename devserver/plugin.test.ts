@@ -58,12 +58,23 @@ describe('the route entry', () => {
     expect(JSON.stringify(reply)).not.toMatch(/pwd|[0-9a-f]{32}:/)
   })
 
-  it('answers a form body over its limit with 413, not as an empty form', async () => {
-    const reply = await entry('r=account.login', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: `mobile=13800000002&pwd=sorvane2&pad=${'x'.repeat(1 << 20)}`,
-    })
+  const multipart = (fields: Record<string, string>) => {
+    const form = new FormData()
+    for (const [name, value] of Object.entries(fields)) form.append(name, value)
+    return form
+  }
+  it.each<[string, RequestInit]>([
+    [
+      'a form body',
+      {
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `pid=1&content=${'x'.repeat(1 << 20)}`,
+      },
+    ],
+    // A comment as long stored would go out again with every read of its post.
+    ['a multipart text field', { body: multipart({ pid: '1', content: 'x'.repeat(1 << 20) }) }],
+  ])('answers %s over the limit of a form with 413, not as an empty or a cut form', async (_, init) => {
+    const reply = await entry('r=sns.post.reply', { method: 'POST', ...init })
     expect([reply.status, await reply.text()]).toEqual([413, 'Payload Too Large'])
   })
 })
@@ -89,6 +100,8 @@ describe('lookups by a name from the request', () => {
     ['shop.app.adv', 'id'],
     ['shop.app.fnengge', 'id'],
     ['shop.app.dongzuo', 'id'],
+    ['shop.app.addshenqing', 'type'],
+    ['shop.app.xianxiapay', 'type'],
   ])('%s answers an inherited name in %s as an unknown one', async (route, field) => {
     const unknown = await answer(route, { [field]: 'no-such' })
     for (const name of ['constructor', 'toString', '__proto__', 'hasOwnProperty'])

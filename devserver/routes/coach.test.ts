@@ -41,6 +41,21 @@ describe('the coach association on the development server', () => {
     expect(applications.map((a) => [a.memberId, a.fields.type])).toEqual([[ordinary.id, '2']])
   })
 
+  it.each(['9', '', 'shop.app.addjiaolian'])('refuses an application of the unknown type %j, whatever it carries', (type) => {
+    const coachForm = {
+      name: '林舞',
+      dianhua: '13800000001',
+      dizhi: '杭州',
+      jineng: '流瑜伽',
+      zhengshu: 'a.jpg',
+      touxiang: 'b.jpg',
+      shipin: 'c.mp4',
+      data: '简介',
+    }
+    expect(call('shop.app.addshenqing', ordinary, { type, ...coachForm })).toEqual({ status: 0, result: { message: '申请类型有误' } })
+    expect(applications).toEqual([])
+  })
+
   it('refuses a job post from an ordinary member and takes one from a paid level', () => {
     const post = { name: '教练', xinzi: '面议', dizhi: '上海', yaoqiu: '持证' }
     expect(call('shop.app.addzhaopin', ordinary, post)).toEqual({ status: 0, result: { message: '普通会员无法发布招聘。' } })

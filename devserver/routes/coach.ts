@@ -2,8 +2,9 @@
 // member who bought it), the certified-coach lookup by ID-card number, the association's members,
 // applications and job posts recorded per member, and the coach class groups.
 
-import { ok, message, loggedOut, type Ctx, type Handler } from '../core.ts'
+import { ok, message, loggedOut, own, type Ctx, type Handler } from '../core.ts'
 import { enrolled } from '../trainings-state.ts'
+import { yuan } from '../money.ts'
 
 interface Coach {
   id: number
@@ -30,6 +31,8 @@ const STYLES = ['流瑜伽', '爵士舞', '芭蕾基训', '普拉提', '民族�
 function seedCoaches(): Coach[] {
   return Array.from({ length: 20 }, (_, i) => {
     const id = 301 + i
+    // In cents: a tenth of each price is a whole cent.
+    const price = 1990 + (i % 4) * 1000
     return {
       id,
       name: SURNAMES[i % 10] + GIVEN[(i * 3 + Math.floor(i / 10)) % 10],
@@ -42,8 +45,8 @@ function seedCoaches(): Coach[] {
       certificate: `images/coaches/cert${(i % 3) + 1}.jpg`,
       video: i % 4 === 0 ? 'media/videos/lesson1.webm' : '',
       intro: `${STYLES[i % STYLES.length]}方向教练，执教${3 + (i % 8)}年，擅长零基础学员的动作纠正与体态调整。`,
-      jiage: (19.9 + (i % 4) * 10).toFixed(2),
-      zhuan: i % 3 === 0 ? '0' : ((19.9 + (i % 4) * 10) * 0.1).toFixed(2),
+      jiage: yuan(price),
+      zhuan: i % 3 === 0 ? '0' : yuan(price / 10),
       member: i < 9,
     }
   })
@@ -95,8 +98,9 @@ const groupsOf = (g: (typeof GROUPS)[number]) =>
     name: `${g.name.replace('接课群', '')}${i + 1}群`,
   }))
 
-const REQUIRED: Record<string, string[]> = {
-  'shop.app.addjiaolian': ['name', 'dianhua', 'dizhi', 'jineng', 'zhengshu', 'touxiang', 'shipin', 'data'],
+const COACH_FIELDS = ['name', 'dianhua', 'dizhi', 'jineng', 'zhengshu', 'touxiang', 'shipin', 'data']
+/** The fields each kind of association application (`type`) needs. */
+const APPLICATION_FIELDS: Record<string, string[]> = {
   '1': ['name', 'phone', 'city', 'address', 'company', 'years', 'data'],
   '2': ['name', 'phone', 'city', 'company', 'data'],
   '3': ['name', 'phone', 'city', 'company', 'years'],
@@ -134,8 +138,8 @@ export const coachRoutes: Record<string, Handler> = {
       zhuan: ctx.member && ctx.member.levelid > 0 ? c.zhuan : '0',
     })
   },
-  'shop.app.addjiaolian': (ctx) => record(ctx, REQUIRED['shop.app.addjiaolian']),
-  'shop.app.addshenqing': (ctx) => record(ctx, REQUIRED[ctx.fields.type ?? '']),
+  'shop.app.addjiaolian': (ctx) => record(ctx, COACH_FIELDS),
+  'shop.app.addshenqing': (ctx) => record(ctx, own(APPLICATION_FIELDS, ctx.fields.type ?? '')),
   'shop.app.addzhaopin': (ctx) => {
     if (!ctx.member) return loggedOut(-1)
     if (!(ctx.member.levelid > 0)) return message('普通会员无法发布招聘。', 0)

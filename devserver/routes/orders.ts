@@ -7,7 +7,8 @@ import { prepay } from '../payments.ts'
 import { courseById, type Course } from '../fixtures/courses.ts'
 import { toolsById, type ToolsGoods } from '../fixtures/tools.ts'
 import { addressOf, defaultAddressOf, freightTo } from '../shop-state.ts'
-import { boughtCourse, money, orders, place, type Order } from '../orders-state.ts'
+import { boughtCourse, orders, place, type Order } from '../orders-state.ts'
+import { heldCents, yuan } from '../money.ts'
 import { addressRecord } from './shop.ts'
 
 function ownOrder(ctx: Ctx): Order | undefined {
@@ -15,13 +16,19 @@ function ownOrder(ctx: Ctx): Order | undefined {
   return m ? orders.find((o) => o.id === Number(ctx.fields.id) && o.memberId === m.id) : undefined
 }
 
-/** The freight and total of a tools purchase for an address id (the empty id: the default address). */
+/**
+ * The freight and total of a tools purchase for an address id (the empty id: the default address).
+ * A quantity whose total is past what whole cents keep exactly has no total.
+ */
 function priced(ctx: Ctx, g: ToolsGoods, total: number, addressid: string) {
   const m = ctx.member!
   const a = addressid ? addressOf(m.id, addressid) : defaultAddressOf(m.id)
-  const freight = Number(freightTo(a?.province))
-  return { address: a, price: money(freight), realprice: money(Number(g.marketprice) * total + freight) }
+  const freight = heldCents(freightTo(a?.province))
+  const sum = heldCents(g.marketprice) * total + freight
+  return { address: a, price: yuan(freight), realprice: Number.isSafeInteger(sum) ? yuan(sum) : null }
 }
+
+const TOO_MANY = '商品数量有误'
 
 const quantity = (v: string | undefined) => Math.max(1, Math.floor(Number(v)) || 1)
 
@@ -72,6 +79,7 @@ function createToolsOrder(ctx: Ctx, g: ToolsGoods): ReturnType<Handler> {
   const addressid = ctx.fields.addressid ?? ''
   const { address, realprice } = priced(ctx, g, total, addressid)
   if (!addressid || !address) return message('请选择收货地址', 0)
+  if (realprice === null) return message(TOO_MANY, 0)
   const order = place({
     memberId: m.id,
     kind: 'tools',
@@ -106,7 +114,7 @@ export const orderRoutes: Record<string, Handler> = {
     const g = toolsById(ctx.fields['goods[0][goodsid]'] ?? '')
     if (!g) return message('商品不存在', 0)
     const { price, realprice } = priced(ctx, g, quantity(ctx.fields['goods[0][total]']), ctx.fields.addressid ?? '')
-    return ok({ price, realprice })
+    return realprice === null ? message(TOO_MANY, 0) : ok({ price, realprice })
   },
 
   'shop.app.wxpay': (ctx) => {

@@ -51,10 +51,25 @@ describe('the withdrawal', () => {
     ['0', '提现金额有误'],
     ['1e2', '提现金额有误'],
     ['', '提现金额有误'],
+    ['.', '提现金额有误'],
+    ['-1', '提现金额有误'],
+    // A third decimal is no amount of money: it was rounded to a whole cent and taken.
+    ['0.005', '提现金额最多保留两位小数'],
+    ['100.999', '提现金额最多保留两位小数'],
   ])('refuses %j with status 0: %s', (jine, text) => {
     const owner = members[1]
     expect(said(call('shop.app.tixian', owner, { jine }))).toEqual([0, text])
     expect(owner.credit2).toBe('268.50')
+  })
+
+  it.each([
+    ['the whole balance', '268.50', '0.00'],
+    ['cents alone', '.05', '268.45'],
+    ['an amount ending in its point', '1.', '267.50'],
+  ])('takes %s (%j) to the cent', (_, jine, left) => {
+    const owner = members[1]
+    expect(said(call('shop.app.tixian', owner, { jine }))).toEqual([1, '申请成功'])
+    expect(owner.credit2).toBe(left)
   })
 
   it('refuses a card with a gap, and everything without the login', () => {

@@ -9,6 +9,7 @@ import { addPoster } from './courses.ts'
 import { centreOf, newCertificationId, opinions } from '../personal-state.ts'
 import { privilegeEntries } from '../../src/api/personal.fixtures.ts'
 import { joinedActivities } from '../trainings-state.ts'
+import { centsOf, finerThanCents, heldCents, yuan } from '../money.ts'
 
 /** A handler for the logged-in member only. */
 const member =
@@ -21,11 +22,6 @@ const now = () => {
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
-
-const cents = (amount: string) => Math.round(Number(amount) * 100)
-const yuan = (c: number) => (c / 100).toFixed(2)
-
-const AMOUNT = /^(\d+(\.\d*)?|\.\d+)$/
 
 const CERTIFICATION_WRITE: [string, string][] = [
   ['name', 'realname'],
@@ -96,16 +92,18 @@ export const personalRoutes: Record<string, Handler> = {
 
   'shop.app.tixian': member((m, ctx) => {
     const jine = ctx.fields.jine ?? ''
-    if (!AMOUNT.test(jine) || cents(jine) <= 0) return message('提现金额有误', 0)
+    if (finerThanCents(jine)) return message('提现金额最多保留两位小数', 0)
+    const amount = centsOf(jine)
+    if (amount === null || amount <= 0) return message('提现金额有误', 0)
     const c = centreOf(m)
     if (!c.card.yinhang || !c.card.zhanghao || !c.card.name || !c.card.card) return message('请先绑定银行卡', 0)
-    const balance = cents(m.credit2)
-    if (cents(jine) > balance) return message('提现金额不能大于可提现余额', 0)
-    m.credit2 = yuan(balance - cents(jine))
+    const balance = heldCents(m.credit2)
+    if (amount > balance) return message('提现金额不能大于可提现余额', 0)
+    m.credit2 = yuan(balance - amount)
     const at = now()
-    c.withdrawals.unshift({ addtime: at, ti: yuan(cents(jine)), status: '审核中' })
-    c.balance.unshift({ addtime: at, jine: '-' + yuan(cents(jine)), data: '提现' })
-    ctx.log('withdrawal of', m.id, yuan(cents(jine)), 'waits for review; balance', m.credit2)
+    c.withdrawals.unshift({ addtime: at, ti: yuan(amount), status: '审核中' })
+    c.balance.unshift({ addtime: at, jine: yuan(-amount), data: '提现' })
+    ctx.log('withdrawal of', m.id, yuan(amount), 'waits for review; balance', m.credit2)
     return message('申请成功', 1)
   }),
 

@@ -94,6 +94,14 @@ describe('the tools orders', () => {
     expect(home.province).toBe('浙江省')
   })
 
+  it.each(['1e20', '1e400'])('refuse a quantity of %s, whose total whole cents cannot keep', (total) => {
+    const refused = { status: 0, result: { message: '商品数量有误' } }
+    const [home] = list(call('shop.app.address', owner))
+    expect(call('order.create.caculate', owner, { 'goods[0][goodsid]': '801', 'goods[0][total]': total, addressid: '' })).toEqual(refused)
+    expect(buy(owner, home.id, total)).toEqual(refused)
+    expect(states(owner, '0')).toHaveLength(2)
+  })
+
   it('are created for an own address, paid through the notice, and listed under "待发货"', () => {
     expect(buy(ordinary, '')).toEqual({ status: 0, result: { message: '请选择收货地址' } })
     call('member.address.submit', ordinary, form())

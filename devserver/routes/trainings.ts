@@ -2,7 +2,7 @@
 // of a place with their classes on a date, and the enrolment pay routes, whose orders the payment
 // stand-in pays; a paid enrolment shows its item bought and opens a camp's lessons.
 
-import { ok, message, loggedOut, type Ctx, type Handler } from '../core.ts'
+import { ok, message, loggedOut, own, type Ctx, type Handler } from '../core.ts'
 import { prepay } from '../payments.ts'
 import { addPoster } from './courses.ts'
 import { coachById } from './coach.ts'
@@ -174,7 +174,7 @@ export const trainingRoutes: Record<string, Handler> = {
   },
 
   'shop.app.xianxiapay': (ctx) => {
-    const [kind, list] = OFFER_KINDS[ctx.fields.type ?? ''] ?? ['training', []]
+    const [kind, list] = own(OFFER_KINDS, ctx.fields.type ?? '') ?? ['training', []]
     return payFor(ctx, kind, byId(list, ctx.fields.id))
   },
 
