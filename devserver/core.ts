@@ -49,6 +49,15 @@ export function here<T>(value: T, ctx: Pick<Ctx, 'origin'>): T {
   return (typeof value === 'string' ? value.replace(/^https:\/\/academy\.test\//, `${ctx.origin}/`) : value) as T
 }
 
+/**
+ * The full address of a file the server stores: "/attachment/…" under this server, a bare stored
+ * path ("images/a.png") under its attachment folder, a full address as it is.
+ */
+export function storedAddress(path: string, ctx: Pick<Ctx, 'origin'>): string {
+  if (!path || path.startsWith('http')) return path
+  return path.startsWith('/') ? ctx.origin + path : `${ctx.origin}/attachment/${path}`
+}
+
 /** A table's entry for a name from outside: own entries only, never what every object inherits. */
 export function own<T>(table: Record<string, T>, key: string): T | undefined {
   return Object.hasOwn(table, key) ? table[key] : undefined

@@ -4,22 +4,18 @@
 // receiver that takes a video outside the route entry.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { here, loggedOut, message, ok, readMultipart, send, type Ctx, type Handler } from '../core.ts'
+import { here, loggedOut, message, ok, readMultipart, send, storedAddress, type Ctx, type Handler } from '../core.ts'
 import { db } from '../state.ts'
 import { store } from '../uploads.ts'
 import { boards, categories, community, likeCount, others, setOf, type Post } from '../community-state.ts'
 
 /** An address the feeds send in full: a stored path under attachment/, a member's own path under the origin. */
-function full(path: string, ctx: Ctx): string {
-  if (!path || path.startsWith('http')) return path
-  return path.startsWith('/') ? ctx.origin + path : `${ctx.origin}/attachment/${path}`
-}
 
 function author(id: number, ctx: Ctx): { nickname: string; avatar: string } {
   const m = db.members.find((x) => x.id === id)
-  if (m) return { nickname: m.nickname, avatar: full(m.avatar, ctx) }
+  if (m) return { nickname: m.nickname, avatar: storedAddress(m.avatar, ctx) }
   const o = others.find((x) => x.id === id)
-  return { nickname: o?.nickname ?? '', avatar: full(o?.avatar ?? '', ctx) }
+  return { nickname: o?.nickname ?? '', avatar: storedAddress(o?.avatar ?? '', ctx) }
 }
 
 const boardOf = (id: string) => boards.find((b) => b.id === id)
@@ -34,7 +30,7 @@ function entry(post: Post, ctx: Ctx, onBoard: boolean) {
   return {
     id: String(post.id),
     title: post.title,
-    images: post.images.map((p) => full(p, ctx)),
+    images: post.images.map((p) => storedAddress(p, ctx)),
     issp: post.video ? '1' : '0',
     avatar: a.avatar,
     nickname: a.nickname,

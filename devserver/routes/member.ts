@@ -1,23 +1,22 @@
 // The member record.
 
-import { ok, type Ctx, type Handler } from '../core.ts'
+import { ok, storedAddress, type Ctx, type Handler } from '../core.ts'
 import type { Member } from '../state.ts'
 
 export function memberRecord(m: Member, ctx: Ctx) {
-  const abs = (p: string) => (p && !p.startsWith('http') ? ctx.origin + p : p)
   return {
     id: String(m.id),
     nickname: m.nickname,
     realname: m.realname,
     mobile: m.mobile,
-    avatar: abs(m.avatar),
+    avatar: storedAddress(m.avatar, ctx),
     level: m.level,
     levelid: String(m.levelid),
     credit1: m.credit1,
     credit2: m.credit2,
     credit3: m.credit3,
     weixin: m.weixin,
-    weixinewm: abs(m.weixinewm),
+    weixinewm: storedAddress(m.weixinewm, ctx),
   }
 }
 

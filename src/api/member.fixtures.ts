@@ -20,14 +20,14 @@ const base = (m: Partial<MemberRecord>): MemberRecord => ({
 
 export const member = {
   /** An ordinary member. */
-  ordinary: base({ id: '1001', nickname: '林小舞', realname: '林舞', mobile: '13800000001', avatar: '/attachment/images/avatar1.png' }),
+  ordinary: base({ id: '1001', nickname: '林小舞', realname: '林舞', mobile: '13800000001', avatar: 'images/avatar1.png' }),
   /** A studio owner: the first paid level. */
   owner: base({
     id: '1002',
     nickname: '周瑜伽',
     realname: '周佳',
     mobile: '13800000002',
-    avatar: '/attachment/images/avatar2.png',
+    avatar: 'images/avatar2.png',
     level: '馆主',
     levelid: '1',
     credit1: '860',
@@ -39,7 +39,7 @@ export const member = {
     nickname: '陈合伙',
     realname: '陈合',
     mobile: '13800000003',
-    avatar: '/attachment/images/avatar3.png',
+    avatar: 'images/avatar3.png',
     level: '合伙人',
     levelid: '9',
     credit1: '2400',
