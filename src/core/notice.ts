@@ -1,7 +1,7 @@
 // Every modal a screen shows goes through here, so all of them have the same colours: the notices
 // (one button), the questions (a cancel button too) and what a write says when it did not go through.
 
-import type { Host } from '../platform/host'
+import type { Host, ModalAnswer } from '../platform/host'
 import type { Reply } from './route'
 import { THEME } from './theme'
 
@@ -35,10 +35,10 @@ export interface AskOptions extends NoticeOptions {
   cancelText?: string
 }
 
-/** A question with a cancel button: true only when the member confirms. */
-export async function ask(screen: WithUi, content: string, opts: AskOptions = {}): Promise<boolean> {
+/** A choice of two buttons, where closing the modal without either is a third answer. */
+export function choose(screen: WithUi, content: string, opts: AskOptions = {}): Promise<ModalAnswer> {
   const title = opts.title === undefined ? '提示' : opts.title
-  const answer = await screen.host.ui.modal({
+  return screen.host.ui.modal({
     ...(title === null ? {} : { title }),
     content,
     showCancel: true,
@@ -46,7 +46,11 @@ export async function ask(screen: WithUi, content: string, opts: AskOptions = {}
     ...(opts.confirmText ? { confirmText: opts.confirmText } : {}),
     ...(opts.cancelText ? { cancelText: opts.cancelText } : {}),
   })
-  return answer === 'confirm'
+}
+
+/** A question with a cancel button: true only when the member confirms. */
+export async function ask(screen: WithUi, content: string, opts: AskOptions = {}): Promise<boolean> {
+  return (await choose(screen, content, opts)) === 'confirm'
 }
 
 /** The short toast of a write that did not go through. */

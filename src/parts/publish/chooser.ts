@@ -3,20 +3,14 @@
 // it is a choice of three answers rather than a question.
 
 import { definePart } from '../../core/screen'
-import { THEME } from '../../core/theme'
+import { choose } from '../../core/notice'
 
 export const publishChooser = definePart({
   name: 'publishChooser',
   data: () => ({}),
   methods: {
     async syourself() {
-      const answer = await this.host.ui.modal({
-        title: '提示',
-        content: '请选择发布的类型',
-        confirmText: '视频',
-        cancelText: '图片',
-        confirmColor: THEME,
-      })
+      const answer = await choose(this, '请选择发布的类型', { confirmText: '视频', cancelText: '图片' })
       if (answer === 'confirm') void this.nav.push('/pages/community/syourself2')
       else if (answer === 'cancel') void this.nav.push('/pages/community/syourself')
     },
