@@ -19,33 +19,31 @@ export interface NoticeOptions {
   confirmText?: string
 }
 
-/** A one-button modal, "提示" unless another title (or none) is given. */
-export function notice(screen: WithUi, content: string, opts: NoticeOptions = {}) {
-  const title = opts.title === undefined ? '提示' : opts.title
-  return screen.host.ui.modal({
-    ...(title === null ? {} : { title }),
-    content,
-    showCancel: false,
-    confirmColor: THEME,
-    ...(opts.confirmText ? { confirmText: opts.confirmText } : {}),
-  })
-}
-
 export interface AskOptions extends NoticeOptions {
   cancelText?: string
 }
 
-/** A choice of two buttons, where closing the modal without either is a third answer. */
-export function choose(screen: WithUi, content: string, opts: AskOptions = {}): Promise<ModalAnswer> {
+// Every modal of the app: "提示" unless another title (or none) is given, the theme's confirm colour.
+function modal(screen: WithUi, content: string, showCancel: boolean, opts: AskOptions): Promise<ModalAnswer> {
   const title = opts.title === undefined ? '提示' : opts.title
   return screen.host.ui.modal({
     ...(title === null ? {} : { title }),
     content,
-    showCancel: true,
+    showCancel,
     confirmColor: THEME,
     ...(opts.confirmText ? { confirmText: opts.confirmText } : {}),
     ...(opts.cancelText ? { cancelText: opts.cancelText } : {}),
   })
+}
+
+/** A one-button modal. */
+export function notice(screen: WithUi, content: string, opts: NoticeOptions = {}) {
+  return modal(screen, content, false, opts)
+}
+
+/** A choice of two buttons, where closing the modal without either is a third answer. */
+export function choose(screen: WithUi, content: string, opts: AskOptions = {}): Promise<ModalAnswer> {
+  return modal(screen, content, true, opts)
 }
 
 /** A question with a cancel button: true only when the member confirms. */
