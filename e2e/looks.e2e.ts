@@ -73,6 +73,32 @@ function outside(page: Page, text: string, box: string): Promise<string[]> {
   )
 }
 
+/** Where names and levels show: the screen, its query, the texts and the box they must stay in. */
+const NAME_PLACES: [string, string, { [key: string]: string }, string[], string][] = [
+  ['the personal centre', 'pages/personalpage/personalpage', {}, ['.nickname', '.level'], '.card'],
+  ['the post detail', 'pages/community/communitycontent2', { id: '501' }, ['.author .nickname'], '.who'],
+  ['the post detail’s comments', 'pages/community/communitycontent2', { id: '501' }, ['.c-name', '.c-quote'], '.c-body'],
+  ['the member’s community page', 'pages/community/communper', {}, ['.header .nickname'], '.names'],
+  ['the studio’s member card', 'pages/upgrade/myown', {}, ['.member-card .name', '.member-card .level'], '.member-card'],
+  ['the fans', 'pages/upgrade/fensicontr', {}, ['.fan .nickname', '.fan .level'], '.fan'],
+]
+
+describe('names and levels of the usual length', () => {
+  // the studio owner under the longest level name the server has
+  const app = ownerApp(({ page }) => alter(page, 'shop.app.member', (b) => Object.assign(b.result as Record, { level: '普通会员' })))
+
+  it.each(NAME_PLACES)('show whole on %s', async (_, path, query, texts) => {
+    const { page } = app()
+    await openScreen(page, path, query)
+    for (const t of texts) {
+      const found = screen(page).locator(t)
+      await expect.poll(() => found.first().textContent()).not.toBe('')
+      // nothing of them is cut off
+      expect(await found.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent))).toEqual([])
+    }
+  })
+})
+
 describe('long unbroken names and levels', () => {
   const app = ownerApp(async ({ page }) => {
     await alter(page, 'shop.app.member', (b) => Object.assign(b.result as Record, { nickname: LONG, realname: LONG, level: LONG }))
@@ -86,14 +112,7 @@ describe('long unbroken names and levels', () => {
     })
   })
 
-  it.each([
-    ['the personal centre', 'pages/personalpage/personalpage', {}, ['.nickname', '.level'], '.card'],
-    ['the post detail', 'pages/community/communitycontent2', { id: '501' }, ['.author .nickname'], '.who'],
-    ['the post detail’s comments', 'pages/community/communitycontent2', { id: '501' }, ['.c-name', '.c-quote'], '.c-body'],
-    ['the member’s community page', 'pages/community/communper', {}, ['.header .nickname'], '.names'],
-    ['the studio’s member card', 'pages/upgrade/myown', {}, ['.member-card .name', '.member-card .level'], '.member-card'],
-    ['the fans', 'pages/upgrade/fensicontr', {}, ['.fan .nickname', '.fan .level'], '.fan'],
-  ])('stay inside %s', async (_, path, query, texts, box) => {
+  it.each(NAME_PLACES)('stay inside %s', async (_, path, query, texts, box) => {
     const { page } = app()
     await openScreen(page, path, query)
     await expect.poll(() => screen(page).locator(texts[0]).first().textContent()).toContain(LONG)
