@@ -14,9 +14,9 @@ describe('build sizes (gzip)', () => {
     expect(b.status).toBe(0)
   }, 120_000)
 
-  it('loads at most 60 kB of JavaScript before the first screen', () => {
+  it('loads at most 45 kB of JavaScript before the first screen', () => {
     const { initialJs } = measure()
-    expect(initialJs).toBeLessThanOrEqual(60 * KB)
+    expect(initialJs).toBeLessThanOrEqual(45 * KB)
   })
 
   it('keeps every screen chunk within 25 kB', () => {
