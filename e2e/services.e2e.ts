@@ -80,4 +80,40 @@ describe('the phone services the launch screen does not use', () => {
     expect(await servicesLoaded(page)).toEqual(expect.arrayContaining(['downloads', 'audio']))
     expect(app.errors).toEqual([])
   })
+
+  it('save to the album only what downloads as a picture', async () => {
+    app = await openApp()
+    const { page } = app
+    await waitForScreen(page, LAUNCH)
+    const album = page.locator('.dev-sheet', { hasText: '模拟相册' })
+    // A refused poster reply taken as an address downloads the app's own page; an empty QR path, an error page.
+    for (const [url, status] of [
+      ['/请先登录', 200],
+      ['/attachment/', 404],
+    ] as const) {
+      const outcome = page.evaluate(async (u) => {
+        const { files } = (window as unknown as HostHook).__host
+        const file = await files.download(u)
+        if (!file) return 'nothing arrived'
+        return files.saveImage(file.path).then(
+          () => `saved (${file.status})`,
+          (e: Error) => `${file.status} ${e.message}`,
+        )
+      }, url)
+      const asked = album.waitFor({ timeout: 5000 }).then(
+        () => 'the album was asked',
+        () => 'the album was not asked',
+      )
+      expect(await Promise.race([outcome, asked])).toBe(`${status} saveImageToPhotosAlbum:fail invalid file type`)
+    }
+
+    const saving = page.evaluate(async () => {
+      const { files } = (window as unknown as HostHook).__host
+      const file = await files.download('/static/images/posterqr.png')
+      return files.saveImage(file!.path).then(() => 'saved')
+    })
+    await album.waitFor()
+    await album.getByText('模拟成功').click()
+    expect(await saving).toBe('saved')
+  })
 })
