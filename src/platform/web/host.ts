@@ -147,6 +147,26 @@ export function createWebHost(settings: Settings): WebHost {
     ),
   )
 
+  const laterDownloads: Host['downloads'] & { ready: Promise<void> } = {
+    start(url, folder, name, on) {
+      // The task exists at once; the manager takes it over when its code has arrived.
+      const task = newTask(folder, name)
+      downloads.get().then(
+        (d) => d.begin(task, url, on),
+        (e: unknown) => {
+          log('downloads: the manager did not load', String(e))
+          on?.done?.(0, FAILURE.network)
+        },
+      )
+      return task
+    },
+    ...deferred(downloads.get, { unfinished: true, failed: true, list: true }),
+    /** Resolves once the leftovers of earlier runs are swept away (the manager's code comes for it). */
+    get ready() {
+      return downloads.get().then((d) => d.ready)
+    },
+  }
+
   const host: Host = {
     http: {
       async request(req) {
@@ -214,21 +234,7 @@ export function createWebHost(settings: Settings): WebHost {
     },
     media: deferred(media.get, { pickImages: true, pickVideo: true, previewImages: true }),
     files: deferred(files.get, { download: true, saveImage: true, offer: true }),
-    downloads: {
-      start(url, folder, name, on) {
-        // The task exists at once; the manager takes it over when its code has arrived.
-        const task = newTask(folder, name)
-        downloads.get().then(
-          (d) => d.begin(task, url, on),
-          (e: unknown) => {
-            log('downloads: the manager did not load', String(e))
-            on?.done?.(0, FAILURE.network)
-          },
-        )
-        return task
-      },
-      ...deferred(downloads.get, { unfinished: true, failed: true, list: true }),
-    },
+    downloads: laterDownloads,
     video: {
       controller(id) {
         // A controller belongs to the screen in front when it is taken.
