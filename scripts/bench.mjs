@@ -92,7 +92,18 @@ async function time(url, selector, { returning = false } = {}) {
   const page = await ctx.newPage()
   await page.goto(url, { waitUntil: 'commit' })
   const t = await page.evaluate(() => window.__painted)
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
+  // The paint entries are reported a little after the paint.
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = (list) => {
+          const e = list.getEntriesByName('first-contentful-paint')[0]
+          if (e) resolve(e.startTime)
+        }
+        new PerformanceObserver(seen).observe({ type: 'paint', buffered: true })
+        setTimeout(() => resolve(NaN), 1000)
+      }),
+  )
   await ctx.close()
   return { t, fcp }
 }
@@ -115,7 +126,7 @@ async function launchFigures() {
   console.log(`bare page with the picture: ${ms(runs.bare)} (median of ${RUNS})`)
   console.log(`launch screen painted:     ${ms(runs.launch)}, ratio ${(median(runs.launch) / bare).toFixed(2)} (target at most 1.3)`)
   console.log(`consent screen painted:    ${ms(runs.consent)}, ratio ${(median(runs.consent) / bare).toFixed(2)} (aim at most 1.5)`)
-  console.log(`start picture painted:     ${ms(runs.startPicture)} (first contentful paint, before the screen)`)
+  console.log(`first contentful paint:    ${ms(runs.startPicture)} (the start picture, or the screen where it comes first)`)
 }
 
 /** The coverage of the initial JavaScript at the launch paint, and where the launch's time goes. */
