@@ -25,12 +25,15 @@ startApp(host, settings)
 void first.then(() => {
   // The start picture stays up until the first screen has rendered; what the next screen needs comes after.
   document.getElementById('start-picture')?.remove()
-  setTimeout(() => {
-    shell.started = true
-    void import('./common/pages')
-    void screenTable()
-    void viewTable()
-  }, 0)
+  // After the frame that shows it.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      shell.started = true
+      void import('./common/pages')
+      void screenTable()
+      void viewTable()
+    }, 0),
+  )
 })
 
 if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
