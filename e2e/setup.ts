@@ -55,10 +55,15 @@ export default async function setup(project: TestProject) {
   const logFile = join(workDir, 'server.log')
   const out = openSync(logFile, 'a')
   const port = await freePort()
-  const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(port), '--strictPort'], {
-    stdio: ['ignore', out, out],
-    env: { ...process.env, PORT: String(port) },
-  })
+  // Another preview of this folder (a benchmark, the gallery) may be running on its own port.
+  const child = spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'],
+    {
+      stdio: ['ignore', out, out],
+      env: { ...process.env, PORT: String(port) },
+    },
+  )
   const baseUrl = `http://127.0.0.1:${port}/`
   await waitUp(baseUrl, child)
   project.provide('baseUrl', baseUrl)

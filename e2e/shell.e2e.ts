@@ -69,4 +69,62 @@ describe('the shell', () => {
     await waitForScreen(page, 'pages/index/screen')
     await expect.poll(() => page.locator('.app-toast:visible').textContent()).toContain('仍在')
   })
+
+  it('keeps the text of a toast until it has faded out', async () => {
+    app = await openApp()
+    const { page } = app
+    await waitForScreen(page, 'pages/appbanner/appbanner')
+    // What the toast shows at each frame from its start until it has gone.
+    const frames = await page.evaluate(async () => {
+      const { ui } = (window as unknown as HostHook).__host
+      await ui.toast({ title: '保存成功', icon: 'none', duration: 300 })
+      const start = performance.now()
+      const seen: [number, string][] = []
+      for (;;) {
+        await new Promise((r) => requestAnimationFrame(r))
+        const toast = document.querySelector<HTMLElement>('.app-toast')
+        if (!toast || getComputedStyle(toast).display === 'none') break
+        seen.push([performance.now() - start, toast.innerText.trim()])
+      }
+      return seen
+    })
+    // The fade-out after its 300 ms is seen too, and every frame shows the text.
+    expect(frames.some(([t]) => t > 350)).toBe(true)
+    expect(frames.filter(([, text]) => text !== '保存成功')).toEqual([])
+  })
+
+  it('closes the picture viewer on a tap', async () => {
+    app = await openApp()
+    const { page } = app
+    await waitForScreen(page, 'pages/appbanner/appbanner')
+    await openScreen(page, 'pages/index/news')
+    await page.evaluate(() =>
+      (window as unknown as HostHook).__host.media.previewImages(
+        ['/static/images/loginadv.jpg', '/static/images/posterbg.jpg'],
+        '/static/images/posterbg.jpg',
+      ),
+    )
+    const viewer = page.locator('.app-viewer')
+    await viewer.waitFor()
+    // A finger's tap on the picture in front (the viewer follows touches, not clicks).
+    await page.evaluate(() => {
+      const img = [...document.querySelectorAll<HTMLImageElement>('.app-viewer img')].find((i) => i.src.endsWith('posterbg.jpg'))!
+      const { x, y, width, height } = img.getBoundingClientRect()
+      const touch = new Touch({ identifier: 1, target: img, clientX: x + width / 2, clientY: y + height / 2 })
+      img.dispatchEvent(
+        new TouchEvent('touchstart', {
+          touches: [touch],
+          targetTouches: [touch],
+          changedTouches: [touch],
+          bubbles: true,
+          cancelable: true,
+        }),
+      )
+      img.dispatchEvent(
+        new TouchEvent('touchend', { touches: [], targetTouches: [], changedTouches: [touch], bubbles: true, cancelable: true }),
+      )
+    })
+    await viewer.waitFor({ state: 'detached', timeout: 3000 })
+    expect(await topPath(page)).toBe('pages/index/news')
+  })
 })

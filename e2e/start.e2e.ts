@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { baseUrl, ENTRY, newProfile, openApp, topPath, type App } from './harness'
+import { baseUrl, ENTRY, newProfile, openApp, topPath, waitForScreen, type App } from './harness'
 
 describe('the built app', () => {
   let app: App | undefined
@@ -11,6 +11,29 @@ describe('the built app', () => {
     expect(await app.page.locator('.screen').count()).toBe(1)
     expect(await topPath(app.page)).toBe('pages/appbanner/appbanner')
     expect(await app.page.locator('#start-picture').count()).toBe(0)
+    expect(app.errors).toEqual([])
+  })
+
+  it('opens a screen pushed as the page starts over the launch screen, with its title', async () => {
+    app = await openApp()
+    const { page, context } = app
+    // Pushed the moment the page can, before the launch screen has painted and the rest of the table has come.
+    await context.addInitScript(() => {
+      Object.defineProperty(window, '__openScreen', {
+        configurable: true,
+        set(open: (path: string, query: object) => Promise<void>) {
+          Object.defineProperty(window, '__openScreen', { value: open, configurable: true })
+          void open('pages/actions/action', { name: '基础步伐' })
+        },
+      })
+    })
+    await page.reload()
+    await waitForScreen(page, 'pages/actions/action')
+    expect(await page.locator('.screen').evaluateAll((els) => els.map((e) => e.getAttribute('data-path')))).toEqual([
+      'pages/appbanner/appbanner',
+      'pages/actions/action',
+    ])
+    expect(await page.locator('.screen:visible .bar-title').textContent()).toBe('基础步伐')
     expect(app.errors).toEqual([])
   })
 

@@ -1,20 +1,39 @@
 // The benchmark (not a test): build sizes; the launch screen's and the consent screen's time to first
 // paint against a bare static page with the same picture, as ratios of medians over several runs in
-// headless chromium; the home tab after login; a download through the manager.
+// headless chromium; the browser's coverage of the initial JavaScript at launch and a trace of the
+// launch; the home tab after login; the push of every screen; a download through the manager.
+// BENCH_SCREENS=pages/a/b,pages/c/d measures the pushes of those screens alone.
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
+import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium, CHROMIUM_ARGS } from './chromium.mjs'
 import { measure } from './sizes.mjs'
 import { benchDownloads } from './bench-downloads.mjs'
 import { homeCardsAfterLogin } from './bench-home.mjs'
+import { benchPushes, galleryQueries, pushFigures, registeredPaths, REFERENCE } from './bench-pushes.mjs'
+import { traceLaunch } from './bench-launch.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 9)
-const PORT = process.env.BENCH_PORT || '5189'
+const PUSH_RUNS = Number(process.env.BENCH_PUSH_RUNS || 3)
+const ONLY = (process.env.BENCH_SCREENS || '').split(',').filter(Boolean)
+// Other benchmarks may run beside this one: a free port unless one is named.
+const PORT = process.env.BENCH_PORT || String(await freePort())
 const base = `http://127.0.0.1:${PORT}/`
 const node = process.execPath
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer()
+    s.once('error', reject)
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address()
+      s.close(() => resolve(port))
+    })
+  })
+}
 
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -30,7 +49,7 @@ console.log('initial JavaScript (gzip):', kb(sizes.initialJs))
 console.log('initial CSS (gzip):       ', kb(sizes.initialCss))
 console.log('largest screen chunk:     ', sizes.largest ? `${kb(sizes.largest.gzip)} (${sizes.largest.src})` : 'none')
 
-const server = spawn(node, ['node_modules/vite/bin/vite.js', 'preview', '--port', PORT, '--strictPort'], {
+const server = spawn(node, ['node_modules/vite/bin/vite.js', 'preview', '--port', PORT, '--strictPort', '--bypass-lock'], {
   stdio: 'ignore',
   env: { ...process.env, PORT },
 })
@@ -73,37 +92,118 @@ async function time(url, selector, { returning = false } = {}) {
   const page = await ctx.newPage()
   await page.goto(url, { waitUntil: 'commit' })
   const t = await page.evaluate(() => window.__painted)
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
+  // The paint entries are reported a little after the paint.
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = (list) => {
+          const e = list.getEntriesByName('first-contentful-paint')[0]
+          if (e) resolve(e.startTime)
+        }
+        new PerformanceObserver(seen).observe({ type: 'paint', buffered: true })
+        setTimeout(() => resolve(NaN), 1000)
+      }),
+  )
   await ctx.close()
   return { t, fcp }
 }
 
 const LAUNCH = '.screen[data-path="pages/appbanner/appbanner"]'
-const runs = { bare: [], launch: [], consent: [], startPicture: [] }
-for (let i = 0; i < RUNS; i++) {
-  runs.bare.push((await time(base + 'dev/bench/bare', 'img')).t)
-  // A returning member: the launch picture with its countdown.
-  const a = await time(base, `${LAUNCH} .picture`, { returning: true })
-  runs.launch.push(a.t)
-  runs.startPicture.push(a.fcp)
-  // A new member: the consent over the launch screen, the first screen one can act on.
-  runs.consent.push((await time(base, `${LAUNCH} .consent`)).t)
-}
-const bare = median(runs.bare)
-const ms = (xs) => `${median(xs).toFixed(0)} ms`
-console.log(`bare page with the picture: ${ms(runs.bare)} (median of ${RUNS})`)
-console.log(`launch screen painted:     ${ms(runs.launch)}, ratio ${(median(runs.launch) / bare).toFixed(2)} (target at most 1.3)`)
-console.log(`consent screen painted:    ${ms(runs.consent)}, ratio ${(median(runs.consent) / bare).toFixed(2)} (aim at most 1.5)`)
-console.log(`start picture painted:     ${ms(runs.startPicture)} (first contentful paint, before the screen)`)
 
-const home = []
-for (let i = 0; i < Math.min(RUNS, 5); i++) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  home.push(await homeCardsAfterLogin(await ctx.newPage(), base))
-  await ctx.close()
+async function launchFigures() {
+  const runs = { bare: [], launch: [], consent: [], startPicture: [] }
+  for (let i = 0; i < RUNS; i++) {
+    runs.bare.push((await time(base + 'dev/bench/bare', 'img')).t)
+    // A returning member: the launch picture with its countdown.
+    const a = await time(base, `${LAUNCH} .picture`, { returning: true })
+    runs.launch.push(a.t)
+    runs.startPicture.push(a.fcp)
+    // A new member: the consent over the launch screen, the first screen one can act on.
+    runs.consent.push((await time(base, `${LAUNCH} .consent`)).t)
+  }
+  const bare = median(runs.bare)
+  const ms = (xs) => `${median(xs).toFixed(0)} ms`
+  console.log(`bare page with the picture: ${ms(runs.bare)} (median of ${RUNS})`)
+  console.log(`launch screen painted:     ${ms(runs.launch)}, ratio ${(median(runs.launch) / bare).toFixed(2)} (target at most 1.3)`)
+  console.log(`consent screen painted:    ${ms(runs.consent)}, ratio ${(median(runs.consent) / bare).toFixed(2)} (aim at most 1.5)`)
+  console.log(`first contentful paint:    ${ms(runs.startPicture)} (the start picture, or the screen where it comes first)`)
 }
-console.log(`home cards after login:    ${median(home).toFixed(0)} ms from the login reply (median of ${home.length})`)
+
+/** The coverage of the initial JavaScript at the launch paint, and where the launch's time goes. */
+async function launchTrace() {
+  const t = await traceLaunch(browser, base, sizes.initialFiles)
+  const { total, unused, unusedBlocks } = t.coverage
+  const pc = (n) => `${((n / total) * 100).toFixed(0)}%`
+  console.log(
+    `initial JavaScript never run at the launch paint: ${kb(unused)} of ${kb(total)} per function (${pc(unused)}, about ${kb((unused / total) * sizes.initialJs)} of the gzip), ${kb(unusedBlocks)} per block (${pc(unusedBlocks)})`,
+  )
+  for (const f of t.coverage.files.filter((f) => f.initial)) {
+    console.log(`  ${f.path}: ${kb(f.unused)} per function, ${kb(f.unusedBlocks)} per block, of ${kb(f.bytes)}`)
+  }
+  const at = (n) => `${n.toFixed(0)} ms`
+  console.log('launch trace (a returning member, one run):')
+  for (const [name, end] of t.arrivals) console.log(`  ${at(end).padStart(7)}  received ${name}`)
+  console.log(`  ${at(t.times.mounted).padStart(7)}  launch screen in the page`)
+  console.log(`  ${at(t.times.pictured).padStart(7)}  its picture loaded`)
+  console.log(`  ${at(t.times.painted).padStart(7)}  painted`)
+  const m = t.main
+  console.log(
+    `  main thread until the paint: HTML parse ${at(m.parse)}, script compile and evaluation ${at(m.script)}, callbacks (mount, timers, microtasks) ${at(m.callbacks)}, style and layout ${at(m.style)}, paint ${at(m.paint)}`,
+  )
+}
+
+async function homeFigure() {
+  const home = []
+  for (let i = 0; i < Math.min(RUNS, 5); i++) {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    home.push(await homeCardsAfterLogin(await ctx.newPage(), base))
+    await ctx.close()
+  }
+  console.log(`home cards after login:    ${median(home).toFixed(0)} ms from the login reply (median of ${home.length})`)
+}
+
+async function pushes() {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const login = await ctx.request.post(base + 'app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r=account.login', {
+    form: { mobile: '13800000001', pwd: 'sorvane1' },
+  })
+  if (!login.ok()) throw new Error('the bench member could not log in')
+  await ctx.addInitScript(() => localStorage.setItem('firstkey', 'agrees'))
+  const page = await ctx.newPage()
+  // A screen that opens a window of its own must not take the bench's page.
+  ctx.on('page', (p) => p !== page && p.close().catch(() => {}))
+  const paths = ONLY.length ? ONLY : registeredPaths().slice(1)
+  const results = await benchPushes(page, base, paths, { runs: ONLY.length ? RUNS : PUSH_RUNS, queries: galleryQueries() })
+  const [reference] = await benchPushes(page, base, [REFERENCE], { runs: RUNS })
+  await ctx.close()
+  const row = (r, key = 'ms') => `${r[key].toFixed(0).padStart(4)} ms  ${r.path} (${r.calls} calls${r.settled ? '' : ', still changing'})`
+  if (ONLY.length) {
+    for (const r of results) console.log(`push ${row(r)}, the first ${r.first.toFixed(0)} ms`)
+  } else {
+    for (const [key, label] of [
+      ['ms', `median of ${PUSH_RUNS} pushes each`],
+      ['first', 'the first push of each, its code not yet loaded'],
+    ]) {
+      const f = pushFigures(results, key)
+      console.log(`pushes of ${results.length} screens, last reply to the frame that shows it (${label}):`)
+      console.log(`  median ${f.median.toFixed(0)} ms, 90th percentile ${f.p90.toFixed(0)} ms, over 50 ms: ${f.over50.length}`)
+      for (const r of f.slowest) console.log(`  ${row(r, key)}`)
+    }
+  }
+  console.log(`  reference: bare push ${row(reference)}`)
+}
+
+if (!ONLY.length) {
+  await launchFigures()
+  await launchTrace()
+  await homeFigure()
+}
+await pushes()
 await browser.close()
+if (ONLY.length) {
+  server.kill()
+  process.exit(0)
+}
 
 // The download manager against the development server: 50 MB on a persistent profile (an incognito
 // context keeps its files in memory, and the figure would be the browser's, not the manager's).

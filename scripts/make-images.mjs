@@ -6,15 +6,18 @@
 // A spec draws either with `draw`, which may use the page's `kit` (scripts/images/kit.js and
 // poses.js) and the Fluent Emoji pictures that the spec names in `emoji` (kit.art[name]), or is
 // a `scene` that kit.scene draws (its emoji are loaded by themselves). A spec's `scale` (1 when
-// unset) makes the file that many times w × h in pixels; the drawing still works in w × h.
+// unset) makes the file that many times w × h in pixels; the drawing still works in w × h: a picture
+// is drawn at twice the size it is shown at on the widest frame (430 pixels, 750 design units).
+// The app's pictures are written as JPEG (.jpg) or as PNG with a palette of at most 256 colours.
 // Run: node scripts/make-images.mjs [module ...]
 //      node scripts/make-images.mjs --clips DIR [module ...]   (frames into DIR, with DIR/clips.tsv)
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { findChromium, CHROMIUM_ARGS } from './chromium.mjs'
+import { palettePng } from './palette-png.mjs'
 
 const dir = new URL('./images/', import.meta.url)
 const args = process.argv.slice(2)
@@ -23,7 +26,8 @@ const wanted = args.filter((a, i) => a !== '--clips' && args[i - 1] !== '--clips
 const kinds = clipsAt
   ? [{ key: 'clips', out: null }]
   : [
-      { key: 'images', out: new URL('../public/static/images/', import.meta.url), quality: 0.82 },
+      // The app's pictures: PNGs with a palette of at most 256 colours.
+      { key: 'images', out: new URL('../public/static/images/', import.meta.url), quality: 0.82, palette: true },
       { key: 'attachments', out: new URL('../devserver/files/attachment/', import.meta.url), quality: 0.78 },
     ]
 const modules = readdirSync(dir).filter((f) => f.endsWith('.mjs') && (!wanted.length || wanted.some((w) => f.startsWith(w))))
@@ -83,7 +87,12 @@ const drawOne = (spec, type, quality, t) =>
       const ctx = c.getContext('2d')
       ctx.scale(c.width / w, c.height / h)
       new Function('ctx', 'w', 'h', 't', `(${src})(ctx, w, h, t)`)(ctx, w, h, t)
-      return c.toDataURL(type, quality)
+      if (type !== 'rgba') return c.toDataURL(type, quality)
+      // The pixels themselves, for the palette encoder.
+      const px = ctx.getImageData(0, 0, c.width, c.height).data
+      let bin = ''
+      for (let i = 0; i < px.length; i += 0x8000) bin += String.fromCharCode(...px.subarray(i, i + 0x8000))
+      return { width: c.width, height: c.height, data: 'rgba,' + btoa(bin) }
     },
     [sourceOf(spec), spec.w, spec.h, spec.scale ?? 1, type, quality, t ?? 0],
   )
@@ -108,11 +117,17 @@ for (const m of modules) {
         console.log('drew', frames, 'frames of', name)
         continue
       }
-      const type = name.endsWith('.jpg') ? 'image/jpeg' : 'image/png'
       const file = fileURLToPath(new URL(name, kind.out))
       mkdirSync(dirname(file), { recursive: true })
-      writeFileSync(file, bytes(await drawOne(spec, type, kind.quality)))
-      console.log('drew', name)
+      if (name.endsWith('.jpg')) {
+        writeFileSync(file, bytes(await drawOne(spec, 'image/jpeg', kind.quality)))
+      } else if (kind.palette) {
+        const { width, height, data } = await drawOne(spec, 'rgba')
+        writeFileSync(file, palettePng(bytes(data), width, height))
+      } else {
+        writeFileSync(file, bytes(await drawOne(spec, 'image/png')))
+      }
+      console.log('drew', name, `${(statSync(file).size / 1000).toFixed(1)} kB`)
     }
   }
 }

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { existsSync } from 'node:fs'
+import { existsSync, readdirSync, statSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
 import { measure, screenLoad } from './sizes.mjs'
 
@@ -14,9 +14,9 @@ describe('build sizes (gzip)', () => {
     expect(b.status).toBe(0)
   }, 120_000)
 
-  it('loads at most 61 kB of JavaScript before the first screen', () => {
+  it('loads at most 45 kB of JavaScript before the first screen', () => {
     const { initialJs } = measure()
-    expect(initialJs).toBeLessThanOrEqual(61 * KB)
+    expect(initialJs).toBeLessThanOrEqual(45 * KB)
   })
 
   it('keeps every screen chunk within 25 kB', () => {
@@ -33,5 +33,11 @@ describe('build sizes (gzip)', () => {
       expect([...initialFiles, ...load.files]).not.toContain(load.dynamic[0].file)
       expect(load.gzip).toBeLessThanOrEqual(25 * KB)
     }
+  })
+
+  it('keeps every static picture within 100 kB', () => {
+    const dir = 'public/static/images'
+    const over = readdirSync(dir).filter((f) => statSync(`${dir}/${f}`).size > 100 * KB)
+    expect(over).toEqual([])
   })
 })

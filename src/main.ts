@@ -1,4 +1,6 @@
-// Browser entry: settings, the web host, the shell, then entry 1 as the only screen.
+// Browser entry: settings, the web host, the shell, then entry 1 as the only screen. The page carries
+// only what the launch screen needs; the rest of the table, the other screens' loaders and the
+// dialogs follow its first paint, and the other phone services their first use.
 
 import { createApp, h } from 'vue'
 import App from './shell/App.vue'
@@ -6,22 +8,32 @@ import './theme/tokens.css'
 import { makeSettings } from './common/settings'
 import { createWebHost } from './platform/web/host'
 import { startApp } from './common/app'
-import { pages } from './common/pages'
+import { LAUNCH } from './common/launch'
+import { screenTable } from './common/screens'
+import { viewTable } from './shell/views'
 import { shell } from './shell/state'
 import { VIDEO_VIEW } from './platform/host'
 
 const settings = makeSettings(import.meta.env, location.origin)
-const { host, stack, videoElement } = createWebHost(settings)
+const { host, stack, videoElement, videoView } = createWebHost(settings)
 
 // The first screen's modules start loading before the shell mounts.
-const first = stack.relaunch(pages[0].path)
+const first = stack.relaunch(LAUNCH.path)
 createApp(App, { stack }).provide(VIDEO_VIEW, videoElement).mount('#app')
 startApp(host, settings)
 
 void first.then(() => {
-  // The start picture stays up until the first screen has rendered; the dialogs' code comes after.
+  // The start picture stays up until the first screen has rendered; what the next screen needs comes after.
   document.getElementById('start-picture')?.remove()
-  setTimeout(() => (shell.started = true), 0)
+  // After the frame that shows it.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      shell.started = true
+      void import('./common/pages')
+      void screenTable()
+      void viewTable()
+    }, 0),
+  )
 })
 
 if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
@@ -31,7 +43,7 @@ if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
   w.__openScreen = (path: string, query?: Record<string, string>) => stack.push(path, query)
   w.__host = host
   w.__mountVideoView = async (props: { id: string; src?: string; autoplay?: boolean; controls?: boolean }) => {
-    const { default: VideoView } = await import('./platform/web/VideoView.vue')
+    const VideoView = await videoView()
     const el = document.createElement('div')
     document.querySelector('.screen:not([style*="display: none"]) .screen-body')?.appendChild(el)
     const view = createApp({ render: () => h(VideoView, props) })

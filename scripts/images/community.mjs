@@ -26,9 +26,12 @@ const box = (ticked) =>
     ${ticked ? `ctx.strokeStyle = '#fff'; ctx.lineCap = 'round'; ctx.lineJoin = 'round'; ctx.beginPath(); ctx.moveTo(w*.27,h*.52); ctx.lineTo(w*.44,h*.68); ctx.lineTo(w*.74,h*.34); ctx.stroke()` : ''}`)
 
 export const images = {
+  // A post card's media box (332 by 192 design units) and the followed feed's square (220): at twice the
+  // widest frame (430), 381 pixels across and 252 high.
   'waplay.png': {
     w: 664,
     h: 384,
+    scale: 0.66,
     draw: fn(`
       const g = ctx.createLinearGradient(0, 0, w, h); g.addColorStop(0, '#2a3a36'); g.addColorStop(1, '#0f1715')
       ctx.fillStyle = g; ctx.fillRect(0, 0, w, h)

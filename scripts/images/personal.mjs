@@ -148,17 +148,18 @@ export const images = {
       ctx.fillText('Sorvane学院', w / 2, h * 0.84)
     },
   },
+  // The headers span the frame: twice the widest frame (430) across.
   'identity01.png': {
     w: 750,
     h: 340,
-    scale: 1.25,
+    scale: 1.15,
     draw: header('身份特权认证', '认证公众人物与行业专家，享专属权益', '#3BD1A5', '#1fa985'),
   },
-  'balance01.png': { w: 690, h: 280, scale: 1.25, draw: header('', '', '#33CEA1', '#1a9f7b') },
+  'balance01.png': { w: 690, h: 280, scale: 1.15, draw: header('', '', '#33CEA1', '#1a9f7b') },
   'cashwith01.png': {
     w: 750,
     h: 300,
-    scale: 1.25,
+    scale: 1.15,
     draw: header('提现到银行卡', '填写银行卡信息，提交后等待后台审核', '#33CEA1', '#1a9f7b'),
   },
 }

@@ -211,9 +211,11 @@ export const images = {
       ctx.fill()
     },
   },
+  // Shown 690 design units across: twice that on the widest frame (430) is 791 pixels.
   'shopbanner.png': {
     w: 1380,
     h: 600,
+    scale: 791 / 1380,
     draw(ctx, w, h) {
       const g = ctx.createLinearGradient(0, 0, w, h)
       g.addColorStop(0, '#4fdcb1')

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { checkStoreVersion, compareVersions, startApp } from './app'
+import { describe, expect, it, vi } from 'vitest'
+import { startApp } from './app'
+import { checkStoreVersion, compareVersions } from './store'
 import { FakeHost, flush } from '../platform/fake/host'
 
 function iosHost(installed: string, lookup: object | string | null) {
@@ -63,6 +64,13 @@ describe('store version check', () => {
     await checkStoreVersion(host, host.settings)
     await flush()
     expect(host.modals).toEqual([])
+  })
+
+  it('iOS asks the store at launch', async () => {
+    const host = iosHost('2.9', store('3.0'))
+    startApp(host, host.settings)
+    await vi.waitFor(() => expect(host.modals.map((m) => m.content)).toEqual(['当前APP有更新']))
+    expect(host.sent.map((r) => r.url)).toEqual(['https://store.test/lookup?id=123'])
   })
 
   it('Android sends nothing', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { barOf, entryOf, openingTitle, pages, textOf } from './pages'
 import { resolvePath, splitTarget } from '../core/paths'
-import { isBuilt } from './screens'
+import { isBuilt } from './screen-table'
 import { FakeHost } from '../platform/fake/host'
 
 describe('the screen registry', () => {

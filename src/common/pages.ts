@@ -2,10 +2,11 @@
 // host window's; each screen's content lives in src/pages/<path>.ts and .vue.
 
 import { THEME } from '../core/theme'
-
-import type { Registry, ScreenEntry, TextStyle, TitleBar } from '../core/registry'
+import { LAUNCH } from './launch'
+import { openingTitle, type Registry, type ScreenEntry, type TextStyle } from '../core/registry'
 
 export type { ScreenEntry, TextStyle, TitleBar, TitleFrom } from '../core/registry'
+export { barOf, openingTitle, textOf } from '../core/registry'
 
 export const app = {
   name: 'Sorvane学院',
@@ -15,7 +16,7 @@ export const app = {
 }
 
 export const pages: readonly ScreenEntry[] = [
-  { path: 'pages/appbanner/appbanner', title: '', bar: 'own', text: 'light', scroll: false }, // 1
+  LAUNCH, // 1 'pages/appbanner/appbanner', carried by the page's first script
   { path: 'pages/loginpage/loginpage', title: '', bar: 'own', text: 'light', scroll: false }, // 2
   { path: 'pages/index/index', title: 'Sorvane学院', bar: 'own', text: 'light' }, // 3
   { path: 'pages/index/aliapy', title: '支付宝' }, // 4
@@ -135,23 +136,5 @@ export function entryOf(path: string): ScreenEntry | undefined {
   return byPath.get(path)
 }
 
-export function barOf(e: ScreenEntry): TitleBar {
-  return e.bar ?? 'system'
-}
-
-export function textOf(e: ScreenEntry): TextStyle {
-  return e.text ?? 'dark'
-}
-
-/** The title an opening starts with: registered, or taken from the query where the entry says so. */
-export function openingTitle(e: ScreenEntry, query: Record<string, string>): string {
-  const rule = e.titleFrom
-  if (!rule) return e.title
-  const v = query[rule.key]
-  if (v === undefined) return e.title
-  if (rule.values) return Object.hasOwn(rule.values, v) ? rule.values[v] : e.title
-  return v
-}
-
 /** The table as the screen stack reads it. */
-export const registry: Registry = { entryOf, openingTitle }
+export const registry: Registry = { entryOf: async (path) => entryOf(path), openingTitle }

@@ -1,20 +1,12 @@
-// Where each registered path's screen model lives: src/pages/<path>.ts, or the placeholder.
+// A registered path's screen model. The launch screen's comes with the page; the table of the others
+// (and the placeholder) is a module of its own, fetched once the first screen has painted.
 
 import type { Screen } from '../core/screen'
-import placeholder from './placeholder'
+import { LAUNCH, launchModel } from './launch'
 
-const models = import.meta.glob<{ default: Screen }>(['../pages/**/*.ts', '!../pages/**/*.test.ts', '!../pages/**/*.*.ts'])
-
-function fileOf(path: string): string {
-  return `../${path}.ts`
-}
-
-export function isBuilt(path: string): boolean {
-  return fileOf(path) in models
-}
+export const screenTable = () => import('./screen-table')
 
 export async function loadScreen(path: string): Promise<Screen> {
-  const load = models[fileOf(path)]
-  if (!load) return placeholder as unknown as Screen
-  return (await load()).default
+  if (path === LAUNCH.path) return (await launchModel()).default
+  return (await screenTable()).loadModel(path)
 }

@@ -63,9 +63,14 @@ export class ScreenStack implements NavService {
   }
 
   private async make(path: string, query: Query): Promise<StackItem> {
-    const entry = this.deps.registry.entryOf(path)
-    if (!entry) throw new UnknownScreenError(`no screen at ${path}`)
-    const screen = await this.deps.load(path)
+    // The entry and the screen's modules may each still be on their way: both are asked for at once.
+    const loading = this.deps.load(path)
+    const entry = await this.deps.registry.entryOf(path)
+    if (!entry) {
+      loading.catch(() => undefined)
+      throw new UnknownScreenError(`no screen at ${path}`)
+    }
+    const screen = await loading
     const live = instantiate(screen, path, query, { host: this.deps.host(), settings: this.deps.settings })
     return { key: this.nextKey++, path, query, entry, state: reactive({ title: this.deps.registry.openingTitle(entry, query) }), live }
   }

@@ -4,7 +4,7 @@ import { shell } from '../../shell/state'
 
 function clipboard(system: { writeText(t: string): Promise<void> } | undefined) {
   const copied = vi.fn()
-  return { copied, service: createClipboard({ system: () => system, copied, log: () => {} }) }
+  return { copied, service: createClipboard({ system: () => system, confirm: copied, log: () => {} }) }
 }
 
 describe('the clipboard in a browser', () => {
@@ -15,7 +15,7 @@ describe('the clipboard in a browser', () => {
     const { copied, service } = clipboard({ writeText })
     await service.write('1002')
     expect(writeText).toHaveBeenCalledWith('1002')
-    expect(copied).toHaveBeenCalledWith('1002')
+    expect(copied).toHaveBeenCalledWith('内容已复制')
     expect(shell.sheets).toEqual([])
   })
 

@@ -15,8 +15,8 @@ const FAILURE = '模拟失败'
 export interface ClipboardDeps {
   /** The browser's clipboard, when it has one. */
   system(): Pick<Clipboard, 'writeText'> | undefined
-  /** The phone's own confirmation of a copy. */
-  copied(text: string): void
+  /** Shows the phone's own short confirmation of a copy, with its text. */
+  confirm(message: string): void
   log(...parts: unknown[]): void
 }
 
@@ -32,7 +32,7 @@ export function createClipboard(deps: ClipboardDeps): ClipboardService {
         const answer = await openSheet(CLIPBOARD_TITLE, [['内容', text]], [SUCCESS, FAILURE])
         if (answer !== SUCCESS) throw new Error(COPY_FAILED)
       }
-      deps.copied(text)
+      deps.confirm(COPIED)
     },
   }
 }

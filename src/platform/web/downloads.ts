@@ -9,6 +9,9 @@
 
 import type { DownloadEntry, DownloadFolder, DownloadTask, DownloadsService, FailedDownload, LocalAddress } from '../host'
 import type { FromWriter, ToWriter } from './downloads-worker'
+import { FAILURE, newTask } from './download-task'
+
+export { FAILURE }
 
 const ROOT = '_downloads'
 const INCOMING = '.incoming'
@@ -17,16 +20,6 @@ const LOCK = 'sorvane-download:'
 const PROGRESS_EVERY = 200
 /** Bytes handed to the writer and not yet written, at most: the page reads no further ahead. */
 const AHEAD = 8 << 20
-
-/** What the member is told of a task that ended without its file. */
-export const FAILURE = {
-  network: '网络异常，下载失败',
-  answer: '下载失败',
-  cut: '下载中断',
-  space: '存储空间不足，下载失败',
-  write: '文件无法保存，下载失败',
-  name: '文件名无效，下载失败',
-} as const
 
 /** A failure whose text for the member is known. */
 class Failed extends Error {
@@ -210,7 +203,14 @@ function startWriter(): WriterPort | null {
   }
 }
 
-export function createDownloads(deps: DownloadsDeps): DownloadsService & { ready: Promise<void> } {
+export interface DownloadManager extends DownloadsService {
+  /** Resolves once the leftovers of earlier runs are swept away. */
+  ready: Promise<void>
+  /** Runs a task made before the manager was at hand (see `start`). */
+  begin(task: DownloadTask, url: string, on?: Parameters<DownloadsService['start']>[3]): DownloadTask
+}
+
+export function createDownloads(deps: DownloadsDeps): DownloadManager {
   const getRoot = deps.root ?? (() => navigator.storage.getDirectory())
   const running = new Map<string, DownloadTask>()
   const failures: FailedDownload[] = []
@@ -373,34 +373,37 @@ export function createDownloads(deps: DownloadsDeps): DownloadsService & { ready
     return url as LocalAddress
   }
 
+  const begin: DownloadManager['begin'] = (task, url, on) => {
+    const { folder, name } = task
+    for (let i = failures.length - 1; i >= 0; i--) if (failures[i].folder === folder && failures[i].name === name) failures.splice(i, 1)
+    const end = ({ status, error }: { status: number; error?: string }) => {
+      running.delete(task.id)
+      if (error) failures.push({ ...task, error })
+      on?.done?.(status, error)
+    }
+    const refused = refusedName(name)
+    if (refused) {
+      deps.log('downloads: refused', JSON.stringify(name), refused)
+      queueMicrotask(() => end({ status: 0, error: FAILURE.name }))
+      return task
+    }
+    running.set(task.id, task)
+    void holding(LOCK + task.id, () => run(task, url, on?.progress))
+      .catch((e: unknown) => {
+        deps.log('downloads:', name, 'failed', String(e))
+        return { status: 0, error: textOf(e) }
+      })
+      .then(end)
+    return task
+  }
+
   return {
     get ready() {
       return sweep()
     },
 
-    start(url, folder, name, on) {
-      const task: DownloadTask = { id: crypto.randomUUID(), name, folder, downloaded: 0, total: 0 }
-      for (let i = failures.length - 1; i >= 0; i--) if (failures[i].folder === folder && failures[i].name === name) failures.splice(i, 1)
-      const end = ({ status, error }: { status: number; error?: string }) => {
-        running.delete(task.id)
-        if (error) failures.push({ ...task, error })
-        on?.done?.(status, error)
-      }
-      const refused = refusedName(name)
-      if (refused) {
-        deps.log('downloads: refused', JSON.stringify(name), refused)
-        queueMicrotask(() => end({ status: 0, error: FAILURE.name }))
-        return task
-      }
-      running.set(task.id, task)
-      void holding(LOCK + task.id, () => run(task, url, on?.progress))
-        .catch((e: unknown) => {
-          deps.log('downloads:', name, 'failed', String(e))
-          return { status: 0, error: textOf(e) }
-        })
-        .then(end)
-      return task
-    },
+    start: (url, folder, name, on) => begin(newTask(folder, name), url, on),
+    begin,
 
     async unfinished() {
       return [...running.values()].map((t) => ({ ...t }))

@@ -13,13 +13,21 @@ describe('files in a browser', () => {
     ['模拟失败', 'saveImageToPhotosAlbum:fail auth deny'],
     [null, 'saveImageToPhotosAlbum:fail cancel'],
   ])('save to the album through the stand-in sheet: %s', async (button, failure) => {
-    const saving = createFiles({ log: () => {} }).saveImage('blob:poster')
-    await Promise.resolve()
+    const saving = createFiles({ log: () => {}, isPicture: async () => true }).saveImage('blob:poster')
+    await vi.waitFor(() => expect(shell.sheets).toHaveLength(1))
     const sheet = shell.sheets[0]
     expect([sheet.title, sheet.buttons, sheet.image]).toEqual(['模拟相册', ['模拟成功', '模拟失败'], 'blob:poster'])
     sheet.answer(button)
     if (failure) await expect(saving).rejects.toThrow(failure)
     else await expect(saving).resolves.toBeUndefined()
+  })
+
+  it('refuses what is not a picture without asking the album', async () => {
+    const seen: string[] = []
+    const files = createFiles({ log: () => {}, isPicture: async (p) => (seen.push(p), false) })
+    await expect(files.saveImage('blob:page')).rejects.toThrow('saveImageToPhotosAlbum:fail invalid file type')
+    expect(seen).toEqual(['blob:page'])
+    expect(shell.sheets).toEqual([])
   })
 
   it('download to a temporary address with the HTTP status, or nothing when nothing arrived', async () => {

@@ -1,20 +1,41 @@
 // Files in a browser: a temporary download is kept as a blob address; saving a picture to the album
 // goes through the development stand-in sheet "模拟相册" (a browser has no album), so both of its
-// endings can be tried; a composed file is offered through a download link.
+// endings can be tried; a composed file is offered through a download link. As a phone's album, it
+// takes pictures only: a file that does not decode as one (an error page, an empty answer) is refused.
 
 import type { FilesService } from '../host'
 import { openSheet } from '../../shell/state'
 
 export const ALBUM_TITLE = '模拟相册'
 export const SAVE_FAILED = 'saveImageToPhotosAlbum:fail auth deny'
+export const NOT_A_PICTURE = 'saveImageToPhotosAlbum:fail invalid file type'
 const SUCCESS = '模拟成功'
 const FAILURE = '模拟失败'
 
 /** Temporary files kept at once; older ones are let go, as a phone clears its temporary folder. */
 const KEEP = 16
 
-export function createFiles(deps: { log(...parts: unknown[]): void }): FilesService {
+export interface FilesDeps {
+  log(...parts: unknown[]): void
+  /** Whether the file at the address is a picture (tests may hand in another). */
+  isPicture?(path: string): Promise<boolean>
+}
+
+/** A picture is what the browser can decode as one. */
+async function decodes(path: string): Promise<boolean> {
+  const img = new Image()
+  img.src = path
+  try {
+    await img.decode()
+    return img.naturalWidth > 0
+  } catch {
+    return false
+  }
+}
+
+export function createFiles(deps: FilesDeps): FilesService {
   const temporary: string[] = []
+  const isPicture = deps.isPicture ?? decodes
 
   return {
     async download(url) {
@@ -31,6 +52,10 @@ export function createFiles(deps: { log(...parts: unknown[]): void }): FilesServ
     },
 
     async saveImage(path) {
+      if (!(await isPicture(path))) {
+        deps.log('files: not a picture, the album refuses', path)
+        throw new Error(NOT_A_PICTURE)
+      }
       const answer = await openSheet(ALBUM_TITLE, [['图片', path]], [SUCCESS, FAILURE], path)
       if (answer === SUCCESS) return
       throw new Error(answer === FAILURE ? SAVE_FAILED : 'saveImageToPhotosAlbum:fail cancel')

@@ -1,49 +1,58 @@
 // The browser host: fetch with the browser's cookies, localStorage, the screen stack tied to the
 // browser history, dialogs, toasts and loading rendered by the shell from its own queue, downloads
 // into the origin private file system, HTML5 video and audio, and the development stand-ins for
-// what a browser lacks (WeChat, the photo album, the map picker).
+// what a browser lacks (WeChat, the photo album, the map picker). The page starts with what the
+// launch screen uses; every other service's code arrives with its first use.
 
 import { nextTick, shallowRef, type Component, type ShallowRef } from 'vue'
-import type { AppEvent, DeviceInfo, Host, Query } from '../host'
+import type { AppEvent, AudioPlayer, DeviceInfo, Host, Query, VideoController } from '../host'
 import type { Settings } from '../../common/settings'
 import { ScreenStack } from '../../core/stack'
 import { loadScreen } from '../../common/screens'
-import { registry } from '../../common/pages'
+import { startRegistry } from '../../common/launch'
 import { loadView } from '../../shell/views'
 import { chooseFromSheet, closeViewer, dismissModal, hideLoading, queueModal, shell, showLoading, showToast } from '../../shell/state'
 import { bindHistory } from './history'
-import { createDownloads } from './downloads'
-import { videoViews } from './video'
-import { createAudio } from './audio'
-import { createWechat } from './wechat'
-import { createFiles } from './files'
-import { createMedia } from './media'
-import { COPIED, createClipboard } from './clipboard'
-import { createLocation } from './location'
-import { createUpload } from './upload'
+import { frameSize, platformOf, STATUS_BAR } from './device'
+import { FAILURE, newTask } from './download-task'
+import { deferred, onFirstUse, queued } from './later'
 
-/** The platform of the run: android, or ios when the page address says `platform=ios`. */
-export function platformOf(search: string): 'android' | 'ios' {
-  return new URLSearchParams(search).get('platform') === 'ios' ? 'ios' : 'android'
+/** A player taken before the audio code arrived: what it is asked meanwhile is done once it is there. */
+function laterPlayer(player: Promise<AudioPlayer>): AudioPlayer {
+  let src: string | undefined
+  let now: AudioPlayer | undefined
+  void player.then(
+    (p) => {
+      now = p
+      if (src !== undefined) p.src = src
+    },
+    () => undefined,
+  )
+  return {
+    ...queued(player, ['play', 'stop', 'on']),
+    get src() {
+      return now?.src ?? src ?? ''
+    },
+    set src(value: string) {
+      src = value
+      if (now) now.src = value
+    },
+  }
 }
 
-/** The simulated status bar's height, in CSS pixels. */
-export const STATUS_BAR = 20
-
-/** The phone frame's size as the shell's style sets it, read without laying the page out. */
-export function frameSize(innerWidth: number, innerHeight: number): { width: number; height: number } {
-  const width = Math.min(innerWidth, FRAME_WIDTH)
-  return { width, height: innerWidth <= FRAME_WIDTH ? innerHeight : Math.min(innerHeight, FRAME_HEIGHT) }
-}
-
-const FRAME_WIDTH = 430
-const FRAME_HEIGHT = 932
-
-export function createWebHost(settings: Settings): {
+export interface WebHost {
   host: Host
   stack: ScreenStack
+  /**
+   * The host's video element, which the screens' video views render: null until its code has come,
+   * which is before any screen but the first opens.
+   */
   videoElement: Readonly<ShallowRef<Component | null>>
-} {
+  /** The element's code, loaded on demand. */
+  videoView(): Promise<Component>
+}
+
+export function createWebHost(settings: Settings): WebHost {
   const platform = platformOf(location.search)
   const appHandlers = { launch: new Set<() => void>(), show: new Set<() => void>(), hide: new Set<() => void>() }
 
@@ -70,22 +79,22 @@ export function createWebHost(settings: Settings): {
     hideLoading: (token) => hideLoading(token),
   }
 
-  // The HTML5 video element with its full screen, which the screens' VideoView renders.
+  // The HTML5 video element with its full screen, which the screens' VideoView renders. A player
+  // asks for full screen as it opens, so its view must be there at once: it comes before every
+  // screen but the first.
   const videoElement = shallowRef<Component | null>(null)
-  let elementLoading: Promise<void> | undefined
-  const loadVideoElement = () =>
-    (elementLoading ??= import('./VideoView.vue').then((m) => {
-      videoElement.value = m.default
-    }))
+  let elementLoading: Promise<Component> | undefined
+  const videoView = () =>
+    (elementLoading ??= Promise.all([import('./VideoView.vue'), videoModule.get()]).then(([m]) => (videoElement.value = m.default)))
   let firstLoad = true
 
   const stack: ScreenStack = new ScreenStack({
     host: () => host,
     settings,
-    registry,
+    registry: startRegistry,
     async load(path) {
       // The first screen paints without the video element; every later one opens with it at hand.
-      const element = firstLoad ? null : loadVideoElement()
+      const element = firstLoad ? null : videoView()
       firstLoad = false
       const [screen] = await Promise.all([loadScreen(path), loadView(path), element])
       return screen
@@ -102,7 +111,7 @@ export function createWebHost(settings: Settings): {
         return 'kept'
       }
       // The back key closes the image viewer or leaves a video's full screen before it leaves the screen.
-      if (closeViewer() || videoViews.closeOverlay()) return 'kept'
+      if (closeViewer() || videoModule.now()?.videoViews.closeOverlay()) return 'kept'
       return stack.backKey()
     },
   })
@@ -126,6 +135,55 @@ export function createWebHost(settings: Settings): {
 
   const log = (...parts: unknown[]) => console.log(...parts)
 
+  // The services the launch screen does not use, each loaded on its first use.
+  const media = onFirstUse(() => import('./media').then((m) => m.createMedia()))
+  const files = onFirstUse(() => import('./files').then((m) => m.createFiles({ log })))
+  const downloads = onFirstUse(() => import('./downloads').then((m) => m.createDownloads({ log })))
+  const videoModule = onFirstUse(() => import('./video'))
+  const audio = onFirstUse(() => import('./audio').then((m) => m.createAudio({ log })))
+  const upload = onFirstUse(() => import('./upload').then((m) => ({ upload: m.createUpload({ fetch: (...a) => fetch(...a) }) })))
+  const wechat = onFirstUse(() => import('./wechat').then((m) => m.createWechat({ appEvent, serverBase: () => settings.meurl, log })))
+  const geo = onFirstUse(() =>
+    import('./location').then((m) =>
+      m.createLocation({
+        service: () => settings.mapService,
+        key: () => settings.mapKey,
+        geolocation: () => navigator.geolocation,
+        fetch: (...a) => fetch(...a),
+        choose: (title, places, cancel) => chooseFromSheet(title, [], places, [cancel]),
+      }),
+    ),
+  )
+  const clipboard = onFirstUse(() =>
+    import('./clipboard').then((m) =>
+      m.createClipboard({
+        system: () => navigator.clipboard,
+        confirm: (message) => void ui.toast({ title: message, icon: 'none' }),
+        log,
+      }),
+    ),
+  )
+
+  const laterDownloads: Host['downloads'] & { ready: Promise<void> } = {
+    start(url, folder, name, on) {
+      // The task exists at once; the manager takes it over when its code has arrived.
+      const task = newTask(folder, name)
+      downloads.get().then(
+        (d) => d.begin(task, url, on),
+        (e: unknown) => {
+          log('downloads: the manager did not load', String(e))
+          on?.done?.(0, FAILURE.network)
+        },
+      )
+      return task
+    },
+    ...deferred(downloads.get, { unfinished: true, failed: true, list: true }),
+    /** Resolves once the leftovers of earlier runs are swept away (the manager's code comes for it). */
+    get ready() {
+      return downloads.get().then((d) => d.ready)
+    },
+  }
+
   const host: Host = {
     http: {
       async request(req) {
@@ -141,7 +199,7 @@ export function createWebHost(settings: Settings): {
           return null
         }
       },
-      upload: createUpload({ fetch: (...a) => fetch(...a) }),
+      ...deferred(upload.get, { upload: true }),
       async clearCookies() {
         for (const c of document.cookie.split(';')) {
           const name = c.split('=')[0]?.trim()
@@ -191,24 +249,29 @@ export function createWebHost(settings: Settings): {
       },
       log,
     },
-    media: createMedia(),
-    files: createFiles({ log }),
-    downloads: createDownloads({ log }),
-    video: videoViews.service({ topOwner: () => stack.top?.live.instance, log }),
-    audio: createAudio({ log }),
-    wechat: createWechat({ appEvent, serverBase: () => settings.meurl, log }),
-    location: createLocation({
-      service: () => settings.mapService,
-      key: () => settings.mapKey,
-      geolocation: () => navigator.geolocation,
-      fetch: (...a) => fetch(...a),
-      choose: (title, places, cancel) => chooseFromSheet(title, [], places, [cancel]),
-    }),
-    clipboard: createClipboard({
-      system: () => navigator.clipboard,
-      copied: () => void ui.toast({ title: COPIED, icon: 'none' }),
-      log,
-    }),
+    media: deferred(media.get, { pickImages: true, pickVideo: true, previewImages: true }),
+    files: deferred(files.get, { download: true, saveImage: true, offer: true }),
+    downloads: laterDownloads,
+    video: {
+      controller(id) {
+        // A controller belongs to the screen in front when it is taken.
+        const owner = stack.top?.live.instance
+        const of = (m: typeof import('./video')) => m.videoViews.service({ topOwner: () => owner, log }).controller(id)
+        const ready = videoModule.now()
+        if (ready) return of(ready)
+        return queued<VideoController>(videoModule.get().then(of), ['requestFullScreen', 'exitFullScreen', 'play', 'pause', 'on'])
+      },
+    },
+    audio: {
+      player(kind) {
+        const ready = audio.now()
+        if (ready) return ready.player(kind)
+        return laterPlayer(audio.get().then((a) => a.player(kind)))
+      },
+    },
+    wechat: deferred(wechat.get, { providers: true, pay: true, share: true }),
+    location: deferred(geo.get, { current: true, geocode: true, pick: true, province: true }),
+    clipboard: deferred(clipboard.get, { write: true }),
   }
-  return { host, stack, videoElement }
+  return { host, stack, videoElement, videoView }
 }

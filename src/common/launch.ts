@@ -1,0 +1,17 @@
+// Entry 1, the screen the app opens at start. It comes with the page's first script, apart from the
+// rest of the table (pages.ts) and the loaders of the other screens, which follow the first paint.
+
+import { openingTitle, type Registry, type ScreenEntry } from '../core/registry'
+
+export const LAUNCH: ScreenEntry = { path: 'pages/appbanner/appbanner', title: '', bar: 'own', text: 'light', scroll: false }
+
+export const launchModel = () => import('../pages/appbanner/appbanner')
+export const launchView = () => import('../pages/appbanner/appbanner.vue')
+
+/** The table of screens as the page's first script has it: entry 1 at once, the others with the table. */
+export const startRegistry: Registry = {
+  async entryOf(path) {
+    return path === LAUNCH.path ? LAUNCH : (await import('./pages')).entryOf(path)
+  },
+  openingTitle,
+}
