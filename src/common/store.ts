@@ -6,6 +6,7 @@ import type { Settings } from './settings'
 import { formEncode } from '../core/route'
 import { Reader } from '../core/read'
 import { parseJson } from '../core/json'
+import { ask } from '../core/notice'
 
 /** Compares dotted version numbers: 2.10 > 2.9 > 2.8.9, 2.9.1 > 2.9, 2.9 = 2.9.0. */
 export function compareVersions(a: string, b: string): number {
@@ -46,8 +47,8 @@ export async function checkStoreVersion(host: Host, settings: Settings): Promise
   for (let i = 0; i < count; i++) {
     const version = reply.str('results', i, 'version')
     if (version && compareVersions(version, installed) > 0) {
-      void host.ui.modal({ title: '提示', content: '当前APP有更新' }).then((a) => {
-        if (a === 'confirm') void host.runtime.openUrl(settings.storePage)
+      void ask({ host }, '当前APP有更新').then((yes) => {
+        if (yes) void host.runtime.openUrl(settings.storePage)
       })
     } else {
       host.runtime.log('store version', version, 'installed', installed)
