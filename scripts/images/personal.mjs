@@ -109,7 +109,6 @@ export const images = {
   'setup05.png': { w: 88, h: 88, draw: icon('rules', THEME) },
   'identity02.png': { w: 104, h: 104, draw: icon('shield', '#3BD1A5', '#e6f7f1') },
   'noava.png': { w: 256, h: 256, draw: placeholder('person', '', true) },
-  'noavatar.png': { w: 220, h: 220, draw: placeholder('person', '', true) },
   'erweimanone.png': { w: 280, h: 280, draw: placeholder('qr', '二维码', false) },
   'identity03.png': { w: 690, h: 360, scale: 1.25, draw: placeholder('plus', '点击上传', false) },
   'addv.png': {
