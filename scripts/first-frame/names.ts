@@ -7,8 +7,9 @@ export const START_FRAME = 'start-frame'
 /** Marks every element the first frame brings (its style, templates, script), removed at the takeover. */
 export const FIRST_FRAME_PART = 'data-first-frame'
 
-/** Stands for the launch picture's height in the drawn markup until the page knows the device. */
+/** Stand for the launch picture's height and the status bar's time in the drawn markup, until the page knows them. */
 export const HEIGHT_MARK = 'LAUNCH_HEIGHT'
+export const CLOCK_MARK = 'STATUS_CLOCK'
 
 /** The template id of the frame with the consent up, or without it (the countdown). */
 export const stateTemplate = (consentAsked: boolean): string => (consentAsked ? 'first-frame-consent' : 'first-frame-countdown')

@@ -5,7 +5,7 @@
 import { FIRST_KEY, openingState } from '../../src/pages/appbanner/opening'
 import { frameSize, platformOf, STATUS_BAR } from '../../src/platform/web/device'
 import { clockText } from '../../src/shell/App.vue'
-import { HEIGHT_MARK, START_FRAME, stateTemplate, type StartFrame } from './names'
+import { CLOCK_MARK, HEIGHT_MARK, START_FRAME, stateTemplate, type StartFrame } from './names'
 
 function stored(key: string): string | undefined {
   try {
@@ -30,7 +30,5 @@ const opening = openingState(stored(FIRST_KEY), {
 
 const frame = document.getElementById(START_FRAME) as StartFrame
 const drawn = document.getElementById(stateTemplate(opening.showblack)) as HTMLTemplateElement
-frame.innerHTML = drawn.innerHTML.replaceAll(HEIGHT_MARK, String(opening.height))
-const clock = frame.querySelector('.status-bar > span')
-if (clock) clock.textContent = clockText(new Date())
+frame.innerHTML = drawn.innerHTML.replaceAll(HEIGHT_MARK, String(opening.height)).replaceAll(CLOCK_MARK, clockText(new Date()))
 frame.addEventListener('click', (e) => (frame.tapped = e.target as Element))

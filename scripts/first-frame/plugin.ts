@@ -18,7 +18,7 @@ import vue from '@vitejs/plugin-vue'
 import { createSSRApp, h, reactive, type Component } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { fileURLToPath } from 'node:url'
-import { FIRST_FRAME_PART, HEIGHT_MARK, START_FRAME, stateTemplate } from './names.ts'
+import { CLOCK_MARK, FIRST_FRAME_PART, HEIGHT_MARK, START_FRAME, stateTemplate } from './names.ts'
 
 // Styles the entry brings beside the shell's and the screens' own.
 const ENTRY_STYLES = ['/src/theme/tokens.css']
@@ -52,7 +52,7 @@ export async function drawFirstFrame(server: ViteDevServer): Promise<FirstFrame>
     // The screen as it opens: its start data with the opening state, the height still to be measured.
     const instance = { data: reactive({ ...start, showblack, height: HEIGHT_MARK }) }
     const stack = { items: [{ key: 1, path: LAUNCH.path, entry: LAUNCH, state: { title: '' }, live: { instance } }] }
-    const html = await renderToString(createSSRApp({ render: () => h(App, { stack }) }))
+    const html = await renderToString(createSSRApp({ render: () => h(App, { stack, clock: CLOCK_MARK }) }))
     // Without its path the drawn screen is not taken for the live one (tests and tools look for that).
     return html.replace(` data-path="${LAUNCH.path}"`, '')
   }
@@ -79,7 +79,7 @@ export async function withRenderServer<T>(
   const server = await createServer({
     configFile: false,
     root,
-    // As the app is built: the views' style scopes are the build's own.
+    // The app's modules as they are built.
     mode: 'production',
     logLevel: 'warn',
     css: opts.css,
