@@ -1,5 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { existsSync, readFileSync } from 'node:fs'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { spawnSync } from 'node:child_process'
 import type { Plugin } from 'vite'
 import { drawFirstFrame, withRenderServer, type FirstFrame } from './plugin'
@@ -14,15 +16,22 @@ const template = (html: string, consentAsked: boolean) =>
 describe("the launch screen's first frame", () => {
   let built = ''
   let drawn: FirstFrame
+  let own = ''
   beforeAll(async () => {
+    // The test runner's build, or one of this test's own (apart, as the size test may be building dist).
+    let dist = 'dist'
     if (!existsSync('dist/index.html')) {
+      dist = own = mkdtempSync(join(tmpdir(), 'sorvane-first-frame-'))
       const env = { ...process.env, VITEST: '', NODE_ENV: 'production' }
-      const b = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], { stdio: 'inherit', env })
-      expect(b.status).toBe(0)
+      const args = ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir']
+      expect(spawnSync(process.execPath, args, { stdio: 'inherit', env }).status).toBe(0)
     }
-    built = readFileSync('dist/index.html', 'utf8')
+    built = readFileSync(join(dist, 'index.html'), 'utf8')
     drawn = await withRenderServer(root, {}, drawFirstFrame)
   }, 120_000)
+  afterAll(() => {
+    if (own) rmSync(own, { recursive: true, force: true })
+  })
 
   it('is in the built page in both opening states, as the view renders them, before the app', () => {
     expect(template(built, true)).toBe(unscoped(drawn.consent))
