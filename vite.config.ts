@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { devServer } from './devserver/plugin.ts'
+import { firstFrame } from './scripts/first-frame/plugin.ts'
 
 const testing = !!process.env.VITEST
 
@@ -45,6 +46,7 @@ export default defineConfig({
     Components({ dts: false, resolvers: [VantResolver({ importStyle: !testing })] }) as Plugin,
     devServer(),
     preloadFirstScreen,
+    firstFrame(),
   ],
   css: { postcss: { plugins: [rpx] } },
   // Screens use the Composition API only; the Options API's code stays out of the bundle.

@@ -1,16 +1,36 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { baseUrl, ENTRY, newProfile, openApp, topPath, waitForScreen, type App } from './harness'
 
+const LAUNCH = '.screen[data-path="pages/appbanner/appbanner"]'
+const FIRST_FRAME = '#start-frame'
+
+/** Holds the app's entry script until released, so the page's own first frame stays up alone. */
+async function holdApp(app: App): Promise<() => void> {
+  const html = await (await app.context.request.get(baseUrl())).text()
+  const entry = html.match(/<script type="module"[^>]*src="([^"]+)"/)?.[1]
+  if (!entry) throw new Error('no entry script in the page')
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await app.context.route(
+    (url) => url.pathname === entry,
+    async (route) => {
+      await held
+      await route.continue()
+    },
+  )
+  return release
+}
+
 describe('the built app', () => {
   let app: App | undefined
   afterEach(async () => app?.close())
 
   it('opens at entry 1 and nothing else', async () => {
     app = await openApp()
-    await app.page.locator('.screen[data-path="pages/appbanner/appbanner"]').waitFor()
+    await app.page.locator(LAUNCH).waitFor()
     expect(await app.page.locator('.screen').count()).toBe(1)
     expect(await topPath(app.page)).toBe('pages/appbanner/appbanner')
-    expect(await app.page.locator('#start-picture').count()).toBe(0)
+    expect(await app.page.locator('#start-frame, [data-first-frame]').count()).toBe(0)
     expect(app.errors).toEqual([])
   })
 
@@ -34,6 +54,51 @@ describe('the built app', () => {
       'pages/actions/action',
     ])
     expect(await page.locator('.screen:visible .bar-title').textContent()).toBe('基础步伐')
+    expect(app.errors).toEqual([])
+  })
+
+  it.each([
+    ['a new member the consent', { returning: false, ios: false }],
+    ['a returning member the countdown', { returning: true, ios: false }],
+    ['a returning member in the iOS mode the countdown', { returning: true, ios: true }],
+  ])('shows %s in the first frame, and the live screen takes over on the same pixels', async (_, { returning, ios }) => {
+    app = await openApp({ ios })
+    const { page } = app
+    await page.clock.setFixedTime(new Date(2026, 11, 28, 9, 5))
+    if (returning) await page.evaluate(() => localStorage.setItem('firstkey', 'agrees'))
+    const release = await holdApp(app)
+    await page.reload({ waitUntil: 'commit' })
+
+    const first = page.locator(FIRST_FRAME)
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('#start-frame .picture')?.complete)
+    expect(await first.getByRole('dialog').count()).toBe(returning ? 0 : 1)
+    expect(await first.locator('.skip').textContent()).toBe('跳过3')
+    expect(await first.locator('.status-bar').textContent()).toContain('9:05')
+    const drawn = await page.screenshot()
+
+    release()
+    const live = page.locator(LAUNCH)
+    await live.waitFor()
+    expect(await first.count()).toBe(0)
+    expect((await page.screenshot()).equals(drawn)).toBe(true)
+    if (!returning) await live.getByRole('button', { name: '同意' }).click()
+    await expect.poll(() => live.locator('.skip').textContent(), { timeout: 2500 }).toBe('跳过2')
+    expect(app.errors).toEqual([])
+  })
+
+  it('hands a tap on the first frame to the live screen: "同意" tapped before the app has come agrees', async () => {
+    app = await openApp()
+    const { page } = app
+    const release = await holdApp(app)
+    await page.reload({ waitUntil: 'commit' })
+    await page.locator(FIRST_FRAME).getByRole('button', { name: '同意' }).click()
+    release()
+
+    const live = page.locator(LAUNCH)
+    await live.waitFor()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('firstkey'))).toBe('agrees')
+    expect(await live.getByRole('dialog').count()).toBe(0)
+    await expect.poll(() => live.locator('.skip').textContent(), { timeout: 2500 }).toBe('跳过2')
     expect(app.errors).toEqual([])
   })
 

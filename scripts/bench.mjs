@@ -66,8 +66,17 @@ for (let i = 0; i < 100; i++) {
 
 // Installed before the page's first byte (an init script), so the probe misses nothing and adds no
 // delay: `window.__painted` resolves with the time of the frame after the one that first showed the
-// selector's element with its pictures loaded.
+// selector's element with its pictures loaded; `window.__takenOver` with the time the page's first
+// frame gave way to the live launch screen, which from then on answers taps.
 const PROBE = (selector) => {
+  window.__takenOver = new Promise((resolve) => {
+    const watch = new MutationObserver(() => {
+      if (document.getElementById('start-frame') || !document.querySelector('#app .screen[data-path]')) return
+      watch.disconnect()
+      resolve(performance.now())
+    })
+    watch.observe(document, { subtree: true, childList: true })
+  })
   window.__painted = new Promise((resolve) => {
     const look = () => {
       const el = document.querySelector(selector)
@@ -92,6 +101,7 @@ async function time(url, selector, { returning = false } = {}) {
   const page = await ctx.newPage()
   await page.goto(url, { waitUntil: 'commit' })
   const t = await page.evaluate(() => window.__painted)
+  const takeover = url.includes('/dev/') ? NaN : await page.evaluate(() => window.__takenOver)
   // The paint entries are reported a little after the paint.
   const fcp = await page.evaluate(
     () =>
@@ -105,28 +115,34 @@ async function time(url, selector, { returning = false } = {}) {
       }),
   )
   await ctx.close()
-  return { t, fcp }
+  return { t, fcp, takeover }
 }
 
 const LAUNCH = '.screen[data-path="pages/appbanner/appbanner"]'
+// What the member sees first: the page's own first frame, or the live screen where there is none.
+const SEEN = (selector) => `#start-frame ${selector}, ${LAUNCH} ${selector}`
 
 async function launchFigures() {
-  const runs = { bare: [], launch: [], consent: [], startPicture: [] }
+  const runs = { bare: [], launch: [], consent: [], startPicture: [], takeover: [] }
   for (let i = 0; i < RUNS; i++) {
     runs.bare.push((await time(base + 'dev/bench/bare', 'img')).t)
     // A returning member: the launch picture with its countdown.
-    const a = await time(base, `${LAUNCH} .picture`, { returning: true })
+    const a = await time(base, SEEN('.picture'), { returning: true })
     runs.launch.push(a.t)
     runs.startPicture.push(a.fcp)
+    runs.takeover.push(a.takeover)
     // A new member: the consent over the launch screen, the first screen one can act on.
-    runs.consent.push((await time(base, `${LAUNCH} .consent`)).t)
+    const c = await time(base, SEEN('.consent'))
+    runs.consent.push(c.t)
+    runs.takeover.push(c.takeover)
   }
   const bare = median(runs.bare)
   const ms = (xs) => `${median(xs).toFixed(0)} ms`
   console.log(`bare page with the picture: ${ms(runs.bare)} (median of ${RUNS})`)
   console.log(`launch screen painted:     ${ms(runs.launch)}, ratio ${(median(runs.launch) / bare).toFixed(2)} (target at most 1.3)`)
   console.log(`consent screen painted:    ${ms(runs.consent)}, ratio ${(median(runs.consent) / bare).toFixed(2)} (aim at most 1.5)`)
-  console.log(`first contentful paint:    ${ms(runs.startPicture)} (the start picture, or the screen where it comes first)`)
+  console.log(`first contentful paint:    ${ms(runs.startPicture)} (the page's first frame, or the screen where it comes first)`)
+  console.log(`live screen answers taps:  ${ms(runs.takeover)} (the app has taken the first frame over)`)
 }
 
 /** The coverage of the initial JavaScript at the launch paint, and where the launch's time goes. */

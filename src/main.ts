@@ -13,6 +13,7 @@ import { screenTable } from './common/screens'
 import { viewTable } from './shell/views'
 import { shell } from './shell/state'
 import { VIDEO_VIEW } from './platform/host'
+import { FIRST_FRAME_PART, START_FRAME, type StartFrame } from '../scripts/first-frame/names'
 
 const settings = makeSettings(import.meta.env, location.origin)
 const { host, stack, videoElement, videoView } = createWebHost(settings)
@@ -22,9 +23,28 @@ const first = stack.relaunch(LAUNCH.path)
 createApp(App, { stack }).provide(VIDEO_VIEW, videoElement).mount('#app')
 startApp(host, settings)
 
+/** The element at the same place under `to` as `el` is under `from`, if any. */
+function counterpart(el: Element, from: Element, to: Element): Element | null {
+  const steps: number[] = []
+  for (let at: Element | null = el; at !== from; at = at.parentElement) {
+    if (!at?.parentElement) return null
+    steps.unshift([...at.parentElement.children].indexOf(at))
+  }
+  return steps.reduce<Element | null>((at, i) => at?.children[i] ?? null, to)
+}
+
+/** The page's first frame gives way to the live screen, which gets the tap the frame caught, if any. */
+function takeOver() {
+  const frame = document.getElementById(START_FRAME) as StartFrame | null
+  for (const el of document.querySelectorAll(`[${FIRST_FRAME_PART}]`)) el.remove()
+  const app = document.getElementById('app')
+  const live = frame?.tapped && app && counterpart(frame.tapped, frame, app)
+  if (live instanceof HTMLElement) live.click()
+}
+
 void first.then(() => {
-  // The start picture stays up until the first screen has rendered; what the next screen needs comes after.
-  document.getElementById('start-picture')?.remove()
+  // The first frame stays up until the live screen has rendered; what the next screen needs comes after.
+  takeOver()
   // After the frame that shows it.
   requestAnimationFrame(() =>
     setTimeout(() => {

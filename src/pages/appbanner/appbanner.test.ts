@@ -3,7 +3,7 @@ import { FakeHost, flush, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import type { DeviceInfo } from '../../platform/host'
 import type def from './appbanner'
-import { launchHeight } from './appbanner'
+import { launchHeight } from './opening'
 
 const open = (host = new FakeHost()) => openScreen<typeof def>('pages/appbanner/appbanner', { host })
 

@@ -2,18 +2,8 @@
 // login gate, the one place that decides from the member record where the app goes.
 
 import { defineScreen, type Timer } from '../../core/screen'
-import type { DeviceInfo } from '../../platform/host'
 import { loggedIn, memberRecord } from '../../api/member'
-
-export const FIRST_KEY = 'firstkey'
-
-/** The launch picture's height in design units, from the device's sizes. */
-export function launchHeight(d: DeviceInfo): number {
-  const whole = Math.floor
-  if (d.platform === 'android') return 2 * whole(d.windowHeight) + 2 * whole(d.statusBarHeight) + 12
-  if (d.model === 'New iPad') return whole(d.safeAreaHeight)
-  return d.pixelRatio === 2 ? 2 * whole(d.safeAreaHeight) : 2 * whole(d.windowHeight)
-}
+import { FIRST_KEY, openingState } from './opening'
 
 // Beside its data the screen holds its countdown and the mark that the gate check has started.
 const countdown = new WeakMap<object, Timer>()
@@ -26,11 +16,10 @@ export default defineScreen({
     height: '' as number | '',
   }),
   onLoad() {
-    if (this.host.storage.get(FIRST_KEY)) {
-      this.data.showblack = false
-      this.startCountdown()
-    }
-    this.data.height = launchHeight(this.host.device.info())
+    const opening = openingState(this.host.storage.get(FIRST_KEY), this.host.device.info())
+    this.data.showblack = opening.showblack
+    this.data.height = opening.height
+    if (!opening.showblack) this.startCountdown()
   },
   methods: {
     text1() {

@@ -1,0 +1,162 @@
+// Draws the launch screen's first frame into index.html, so the page shows it as it arrives: the
+// shell with the launch screen in both of its opening states (the consent, the countdown), rendered
+// from their own views by Vue's server renderer, the styles those views carry, and the page's own
+// script (page.ts) that shows the state the member's phone calls for. The app takes the frame over
+// once its live screen has rendered (src/main.ts).
+
+import {
+  build,
+  createServer,
+  isCSSRequest,
+  type CSSOptions,
+  type HtmlTagDescriptor,
+  type Plugin,
+  type PluginOption,
+  type ViteDevServer,
+} from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { createSSRApp, h, reactive, type Component } from 'vue'
+import { renderToString } from 'vue/server-renderer'
+import { fileURLToPath } from 'node:url'
+import { CLOCK_MARK, FIRST_FRAME_PART, HEIGHT_MARK, START_FRAME, stateTemplate } from './names.ts'
+
+// Styles the entry brings beside the shell's and the screens' own.
+const ENTRY_STYLES = ['/src/theme/tokens.css']
+
+// The holder lies over the app's root where the shell lays its frame out: centred in the window.
+const HOLDER_STYLE = `#${START_FRAME}{position:fixed;inset:0;z-index:1000;display:flex;justify-content:center;align-items:center}`
+
+export interface FirstFrame {
+  css: string
+  /** The markup of the shell with the launch screen, with the consent up and without it. */
+  consent: string
+  countdown: string
+}
+
+interface LaunchEntry {
+  path: string
+}
+
+/** Renders the first frame with a server that loads the app's modules for the server renderer. */
+export async function drawFirstFrame(server: ViteDevServer): Promise<FirstFrame> {
+  const load = (url: string) => server.ssrLoadModule(url)
+  const App = (await load('/src/shell/App.vue')).default as Component
+  const { LAUNCH, launchModel } = (await load('/src/common/launch.ts')) as {
+    LAUNCH: LaunchEntry
+    launchModel: () => Promise<{ default: { def: { data(): object } } }>
+  }
+  await (await load('/src/shell/views.ts')).loadView(LAUNCH.path)
+  const start = (await launchModel()).default.def.data()
+
+  const render = async (showblack: boolean) => {
+    // The screen as it opens: its start data with the opening state, the height still to be measured.
+    const instance = { data: reactive({ ...start, showblack, height: HEIGHT_MARK }) }
+    const stack = { items: [{ key: 1, path: LAUNCH.path, entry: LAUNCH, state: { title: '' }, live: { instance } }] }
+    const html = await renderToString(createSSRApp({ render: () => h(App, { stack, clock: CLOCK_MARK }) }))
+    // Without its path the drawn screen is not taken for the live one (tests and tools look for that).
+    return html.replace(` data-path="${LAUNCH.path}"`, '')
+  }
+  const consent = await render(true)
+  const countdown = await render(false)
+
+  const styles = [...server.environments.ssr.moduleGraph.idToModuleMap.values()]
+    .map((m) => m.url)
+    .filter((url) => isCSSRequest(url) && !/[?&]inline\b/.test(url))
+  const css: string[] = []
+  for (const url of [...styles, ...ENTRY_STYLES]) {
+    const inline = url.includes('?') ? url.replace(/&lang\./, '&inline&lang.') : url + '?inline'
+    css.push((await load(inline)).default as string)
+  }
+  return { css: css.join('\n'), consent, countdown }
+}
+
+/** A server of the app's modules for the server renderer, closed after `use`. */
+export async function withRenderServer<T>(
+  root: string,
+  opts: { css?: CSSOptions; plugins?: PluginOption[] },
+  use: (server: ViteDevServer) => Promise<T>,
+): Promise<T> {
+  const server = await createServer({
+    configFile: false,
+    root,
+    // The app's modules as they are built.
+    mode: 'production',
+    logLevel: 'warn',
+    css: opts.css,
+    plugins: [...(opts.plugins ?? []), vue()],
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    appType: 'custom',
+    optimizeDeps: { noDiscovery: true, include: [] },
+  })
+  try {
+    return await use(server)
+  } finally {
+    await server.close()
+  }
+}
+
+/** The page's own script, built into one classic script to run inline. */
+export async function pageScript(root: string): Promise<string> {
+  const result = await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    plugins: [vue()],
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2020',
+      copyPublicDir: false,
+      lib: { entry: fileURLToPath(new URL('./page.ts', import.meta.url)), formats: ['iife'], name: 'firstFrame' },
+      // Only what the script uses of the modules it imports: none of them runs on its own.
+      rollupOptions: { treeshake: { moduleSideEffects: false } },
+    },
+  })
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []))
+  const code = outputs.find((o) => o.type === 'chunk')?.code
+  if (!code) throw new Error("the first frame's page script was not built")
+  if (code.includes('</script')) throw new Error("the first frame's page script cannot be inlined")
+  return code
+}
+
+/** The tags of the first frame for index.html. */
+export function frameTags(frame: FirstFrame, script: string): HtmlTagDescriptor[] {
+  const part = { [FIRST_FRAME_PART]: true }
+  return [
+    { tag: 'style', attrs: part, children: `${HOLDER_STYLE}\n${frame.css}`, injectTo: 'head' },
+    { tag: 'div', attrs: { id: START_FRAME, ...part }, injectTo: 'body-prepend' },
+    { tag: 'template', attrs: { id: stateTemplate(true), ...part }, children: frame.consent, injectTo: 'body-prepend' },
+    { tag: 'template', attrs: { id: stateTemplate(false), ...part }, children: frame.countdown, injectTo: 'body-prepend' },
+    { tag: 'script', attrs: part, children: script, injectTo: 'body-prepend' },
+  ]
+}
+
+/** The first frame in index.html: drawn beside the build, and by the development server as it serves the page. */
+export function firstFrame(): Plugin {
+  let root = ''
+  let css: CSSOptions | undefined
+  let script: Promise<string> | undefined
+  let built: Promise<HtmlTagDescriptor[]> | undefined
+  const draw = async (server?: ViteDevServer) => {
+    script ??= pageScript(root)
+    const frame = server ? await drawFirstFrame(server) : await withRenderServer(root, { css }, drawFirstFrame)
+    return frameTags(frame, await script)
+  }
+  return {
+    name: 'first-frame',
+    configResolved(config) {
+      root = config.root
+      css = { postcss: config.css.postcss }
+    },
+    buildStart() {
+      if (this.environment.mode !== 'build') return
+      built = draw()
+      // Awaited with the page; until then a failure must not count as unhandled.
+      built.catch(() => undefined)
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => (ctx.server ? draw(ctx.server) : (built ?? draw())),
+    },
+  }
+}
