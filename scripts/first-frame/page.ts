@@ -3,7 +3,7 @@
 // last tap made on it, which the app hands to the live screen as it takes over (src/main.ts).
 
 import { FIRST_KEY, openingState } from '../../src/pages/appbanner/opening'
-import { frameSize, platformOf, STATUS_BAR } from '../../src/platform/web/device'
+import { deviceOf, platformOf } from '../../src/platform/web/device'
 import { clockText } from '../../src/shell/App.vue'
 import { CLOCK_MARK, HEIGHT_MARK, START_FRAME, stateTemplate, type StartFrame } from './names'
 
@@ -16,17 +16,7 @@ function stored(key: string): string | undefined {
 }
 
 // The device as the web host reports it.
-const platform = platformOf(location.search)
-const { width, height } = frameSize(innerWidth, innerHeight)
-const opening = openingState(stored(FIRST_KEY), {
-  platform,
-  model: platform === 'ios' ? 'iPhone' : 'Android Browser',
-  windowWidth: width,
-  windowHeight: height,
-  statusBarHeight: STATUS_BAR,
-  safeAreaHeight: height - STATUS_BAR,
-  pixelRatio: devicePixelRatio || 1,
-})
+const opening = openingState(stored(FIRST_KEY), deviceOf(platformOf(location.search), innerWidth, innerHeight, devicePixelRatio))
 
 const frame = document.getElementById(START_FRAME) as StartFrame
 const drawn = document.getElementById(stateTemplate(opening.showblack)) as HTMLTemplateElement

@@ -13,7 +13,7 @@ import { startRegistry } from '../../common/launch'
 import { loadView } from '../../shell/views'
 import { chooseFromSheet, closeViewer, dismissModal, hideLoading, queueModal, shell, showLoading, showToast } from '../../shell/state'
 import { bindHistory } from './history'
-import { frameSize, platformOf, STATUS_BAR } from './device'
+import { deviceOf, platformOf } from './device'
 import { FAILURE, newTask } from './download-task'
 import { deferred, onFirstUse, queued } from './later'
 
@@ -56,18 +56,7 @@ export function createWebHost(settings: Settings): WebHost {
   const platform = platformOf(location.search)
   const appHandlers = { launch: new Set<() => void>(), show: new Set<() => void>(), hide: new Set<() => void>() }
 
-  const deviceInfo = (): DeviceInfo => {
-    const { width: w, height: h } = frameSize(window.innerWidth, window.innerHeight)
-    return {
-      platform,
-      model: platform === 'ios' ? 'iPhone' : 'Android Browser',
-      windowWidth: w,
-      windowHeight: h,
-      statusBarHeight: STATUS_BAR,
-      safeAreaHeight: h - STATUS_BAR,
-      pixelRatio: window.devicePixelRatio || 1,
-    }
-  }
+  const deviceInfo = (): DeviceInfo => deviceOf(platform, window.innerWidth, window.innerHeight, window.devicePixelRatio)
 
   const ui: Host['ui'] = {
     modal: (o) => queueModal(o),
