@@ -2,7 +2,6 @@
 // uploaded as soon as it is picked), the showcase video, and the introduction, sent for review.
 
 import { defineScreen } from '../../core/screen'
-import { notice } from '../../core/notice'
 import { reviewForm, type Row } from '../../parts/reviewform/reviewform'
 import { pictureUpload, picturesUploading } from '../../parts/pictureupload/pictureupload'
 import { videoUpload, videoUploading } from '../../parts/videoupload/videoupload'
@@ -24,6 +23,8 @@ export const STILL_UPLOADING = '图片或视频正在上传，请稍候再提交
 
 const form = reviewForm({
   rows: ROWS,
+  // Asked before the rows: a slot may look empty only because its first upload has not ended.
+  hold: (s) => (picturesUploading(s) || videoUploading(s) ? STILL_UPLOADING : ''),
   request: (d) =>
     applyCoach.send({
       name: d.name,
@@ -43,17 +44,6 @@ export default defineScreen({
     videoUpload({ key: 'videosrc', reply: 'text', loading: '', pickFailure: 'quiet' }),
     form,
   ],
-  overrides: ['sumbitinfo'],
   // The picture slots, filled by the uploads.
   data: () => ({ imageSrc1: '', imageSrc2: '' }),
-  methods: {
-    /**
-     * An upload under way is told before the form's checks: the slot it fills may still be empty
-     * (its first upload), which is no missing entry. Then the form's own checks and request.
-     */
-    async sumbitinfo() {
-      if (picturesUploading(this) || videoUploading(this)) return void notice(this, STILL_UPLOADING)
-      await form.def.methods?.sumbitinfo.call(this)
-    },
-  },
 })
