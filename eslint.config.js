@@ -17,24 +17,13 @@ const HAND_JOINS = [
   `TemplateLiteral > MemberExpression.expressions[property.name=${BASES}]`,
 ].map((selector) => ({ selector, message: 'Build server addresses with serverAddress() (core/address.ts).' }))
 
-/** Each folder with the folders it must not import from (tests may use the fake host). */
-function layers(rules) {
-  return rules.map(([files, banned]) => ({
-    files: [files + '/*.ts', files + '/*.vue'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: banned.map((folder) => ({
-            regex: `(^|/)(\\.\\./)*${folder.replace('/', '\\/')}(/|$)`,
-            message: `${files.split('/')[1]} does not import from ${folder}.`,
-          })),
-        },
-      ],
-    },
-  }))
+// The layer check (.dependency-cruiser.cjs) reads static imports and import(), not Vite's glob
+// imports: only the two loader tables use those.
+const GLOB = {
+  selector: "CallExpression[callee.object.type='MetaProperty'][callee.property.name='glob']",
+  message: 'Only the loader tables (common/screen-table.ts, shell/view-table.ts) import by glob.',
 }
+const LOADER_TABLES = ['src/common/screen-table.ts', 'src/shell/view-table.ts']
 
 export default tseslint.config(
   { ignores: ['dist/', '.cache/', 'coverage/', 'node_modules/', 'devserver/files/', 'public/', 'e2e/.profiles/', 'bench-results/'] },
@@ -55,23 +44,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },
-  // Layers: imports go downwards, and nothing in a screen knows which host it runs on.
-  ...layers([
-    ['src/core/**', ['api', 'common', 'pages', 'parts', 'components', 'shell', 'platform/web', 'platform/fake']],
-    ['src/api/**', ['common', 'pages', 'parts', 'components', 'shell', 'platform/web', 'platform/fake']],
-    ['src/components/**', ['common', 'pages', 'parts', 'shell', 'platform/web', 'platform/fake']],
-    ['src/parts/**', ['pages', 'shell', 'platform/web', 'platform/fake']],
-    ['src/pages/**', ['shell', 'platform/web', 'platform/fake']],
-  ]),
   // Server files are addressed by the one rule (core/address.ts), never joined by hand.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/core/address.ts', 'src/core/theme.ts', '**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': ['error', ...HAND_JOINS, THEME_LITERAL],
+      'no-restricted-syntax': ['error', ...HAND_JOINS, THEME_LITERAL, GLOB],
       'vue/no-restricted-syntax': ['error', ...HAND_JOINS],
     },
   },
+  { files: LOADER_TABLES, rules: { 'no-restricted-syntax': ['error', ...HAND_JOINS, THEME_LITERAL] } },
   // Entry files mount apps with render functions; that is not a second component definition.
   { files: ['**/*.ts'], rules: { 'vue/one-component-per-file': 'off' } },
   prettier,

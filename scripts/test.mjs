@@ -1,4 +1,5 @@
-// Every test: types, the build, behaviour and view tests, sizes, then the browser tests.
+// Every test: the lint (rules, layout, layers), types, the build, behaviour and view tests, sizes,
+// then the browser tests.
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { ensureBrowser } from './ensure-browser.mjs'
@@ -7,6 +8,7 @@ const node = process.execPath
 const steps = [
   ['lint', [node, 'node_modules/eslint/bin/eslint.js', '.', '--max-warnings', '0']],
   ['format', [node, 'node_modules/prettier/bin/prettier.cjs', '--check', '--log-level', 'warn', '.']],
+  ['layers', [node, 'scripts/layers.mjs']],
   ['types', [node, 'node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json']],
   ['build', [node, 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: '1' }],
   ['unit', [node, 'node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.cache/unit.json']],

@@ -95,6 +95,11 @@ export const ORDER_STATES: Readonly<Record<string, string>> = {
 /** The states the single-state list (and the order shortcuts that open it) knows. */
 export const SHORTCUT_STATES: readonly string[] = ['0', '1', '2', '3']
 
+/** The label of each state the single-state list knows, which is its title too. */
+export const SHORTCUT_LABELS: Readonly<Record<string, string>> = Object.fromEntries(
+  SHORTCUT_STATES.map((code) => [code, ORDER_STATES[code]]),
+)
+
 /** A state code compared loosely: the number 1 and the text "1" alike; anything else is no code. */
 export function stateCode(v: unknown): string {
   const n = numberOf(v)

@@ -41,10 +41,8 @@ describe('the screen registry', () => {
     expect(openingTitle(entryOf(path)!, query)).toBe(title)
   })
 
-  it('lists the entries that are still placeholders', () => {
-    const waiting = pages.filter((p) => !isBuilt(p.path)).map((p) => p.path)
-    console.log(`placeholders (${waiting.length}):\n  ${waiting.join('\n  ')}`)
-    expect(waiting.length).toBeLessThanOrEqual(100)
+  it('leaves no entry a placeholder', () => {
+    expect(pages.filter((p) => !isBuilt(p.path)).map((p) => p.path)).toEqual([])
   })
 })
 

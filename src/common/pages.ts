@@ -2,6 +2,7 @@
 // host window's; each screen's content lives in src/pages/<path>.ts and .vue.
 
 import { THEME } from '../core/theme'
+import { SHORTCUT_LABELS } from '../api/order'
 import { LAUNCH } from './launch'
 import { openingTitle, type Registry, type ScreenEntry, type TextStyle } from '../core/registry'
 
@@ -38,7 +39,7 @@ export const pages: readonly ScreenEntry[] = [
   {
     path: 'pages/personalpage/orderlists',
     title: '订单中心',
-    titleFrom: { key: 'status', values: { '0': '待付款', '1': '待发货', '2': '待收货', '3': '已完成' } },
+    titleFrom: { key: 'status', values: SHORTCUT_LABELS },
   }, // 20
   { path: 'pages/personalpage/detailed', title: '余额' }, // 21
   { path: 'pages/personalpage/cashwith', title: '提现' }, // 22

@@ -4,7 +4,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
-import { NO_ADDRESS as NO_PICTURE, type ServerAddress } from '../../core/address'
+import { NO_ADDRESS, type ServerAddress } from '../../core/address'
 import { shown, type Shown } from '../../api/shape'
 import { bottomNav } from '../../parts/bottomnav/bottomnav'
 import { lists } from '../../parts/list/list'
@@ -31,7 +31,7 @@ import type { RouteSpec } from '../../core/route'
 const FOLLOW = 'follow'
 
 /** What the same-city header shows until a city is found; never sent as a city. */
-export const NO_ADDRESS = '获取地址'
+export const CITY_PROMPT = '获取地址'
 
 /** The media line of a followed post: up to three pictures (an "undefined" entry takes a place but no box), or the play mark. */
 export function followedMedia(post: Pick<PostEntry, 'issp' | 'images'>): { video: boolean; pictures: ServerAddress[] } {
@@ -58,10 +58,10 @@ export default defineScreen({
   ],
   data: () => ({
     title: 'Sorvane社区',
-    avatar: NO_PICTURE,
+    avatar: NO_ADDRESS,
     communis: ['热门', '分类话题', '同城', '关注'],
     tabIndex: 0,
-    address: NO_ADDRESS,
+    address: CITY_PROMPT,
     tabIndex2: 0,
     bid: '',
     avatarnum: '0' as Shown,
@@ -118,7 +118,7 @@ export default defineScreen({
     },
 
     loadCity() {
-      const city = sentCity(this.data.address, NO_ADDRESS)
+      const city = sentCity(this.data.address, CITY_PROMPT)
       void this.loadList('avatarlist', sameCity.read(city)).then((reply) => {
         if (reply?.isEnvelope) this.data.avatarnum = shown(reply.result.get('num'))
       })

@@ -10,14 +10,6 @@ import { INVITATION, INVITATION_POSTER, invitationSheet } from '../../parts/shar
 import { memberRecord } from '../../api/member'
 import { certification, isCertified, memberCardOf } from '../../api/personal'
 
-/** The four order shortcuts, each with its state code. */
-export const ORDER_STATES = [
-  { status: '0', label: '待付款', icon: 'perinfo05.png' },
-  { status: '1', label: '待发货', icon: 'perinfo06.png' },
-  { status: '2', label: '待收货', icon: 'perinfo07.png' },
-  { status: '3', label: '已完成', icon: 'perinfo08.png' },
-]
-
 /** The menu rows, by handler. */
 export const MENU = [
   { handler: 'identity', label: '身份特权认证', icon: 'perinfo09.png' },

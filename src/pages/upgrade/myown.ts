@@ -15,14 +15,6 @@ import { toolsGoods } from '../../api/shop'
 
 export { APP_LOGO, INVITATION } from '../../parts/share/invitation'
 
-/** The order shortcuts and the status each opens. */
-export const ORDER_SHORTCUTS = [
-  { status: '0', name: '待付款', icon: 'perinfo05.png' },
-  { status: '1', name: '待发货', icon: 'perinfo06.png' },
-  { status: '2', name: '待收货', icon: 'perinfo07.png' },
-  { status: '3', name: '已完成', icon: 'perinfo08.png' },
-]
-
 export default defineScreen({
   parts: [
     bottomNav(),

@@ -15,7 +15,7 @@ export const RECEIVER = 'web/index.php?c=utility&a=file&do=upload&upload_type=vi
 /** What the picker's service says when the member closes it without a choice. */
 export const PICK_CANCELLED = 'chooseVideo:fail cancel'
 /** An answer that holds no stored path and gives no reason. */
-export const UPLOAD_FAILED = '上传失败'
+export const VIDEO_UPLOAD_FAILED = '上传失败'
 
 /** The slot of a pick and its upload: further taps on the video are ignored while it runs. */
 const VIDEO_SLOT = 'video'
@@ -49,7 +49,7 @@ export function storedPath(body: string, reply: 'object' | 'text'): string {
 /** What an answer without a stored path says: the receiver's reason where it gives one. */
 export function uploadRefusal(body: string): string {
   const r = new Reply({ status: 200, body })
-  return r.json().str('message') || r.message || UPLOAD_FAILED
+  return r.json().str('message') || r.message || VIDEO_UPLOAD_FAILED
 }
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : text(e))

@@ -7,7 +7,7 @@ import type { FilesService } from '../host'
 import { openSheet } from '../../shell/state'
 
 export const ALBUM_TITLE = '模拟相册'
-export const SAVE_FAILED = 'saveImageToPhotosAlbum:fail auth deny'
+export const SAVE_DENIED = 'saveImageToPhotosAlbum:fail auth deny'
 export const NOT_A_PICTURE = 'saveImageToPhotosAlbum:fail invalid file type'
 const SUCCESS = '模拟成功'
 const FAILURE = '模拟失败'
@@ -58,7 +58,7 @@ export function createFiles(deps: FilesDeps): FilesService {
       }
       const answer = await openSheet(ALBUM_TITLE, [['图片', path]], [SUCCESS, FAILURE], path)
       if (answer === SUCCESS) return
-      throw new Error(answer === FAILURE ? SAVE_FAILED : 'saveImageToPhotosAlbum:fail cancel')
+      throw new Error(answer === FAILURE ? SAVE_DENIED : 'saveImageToPhotosAlbum:fail cancel')
     },
 
     async offer(url, name) {
