@@ -52,6 +52,7 @@ void first.then(() => {
       void import('./common/pages')
       void screenTable()
       void viewTable()
+      void import('./shell/mouse')
     }, 0),
   )
 })

@@ -11,6 +11,9 @@ import { addStudyMinutes } from '../state.ts'
 /** The sample lesson videos under the media base (files/attachment/media/videos/). */
 const SAMPLE_VIDEOS = ['videos/lesson1.webm', 'videos/lesson2.webm', 'videos/lesson3.webm', 'videos/拉伸 放松.webm']
 
+/** No report of study time holds more minutes than a day. */
+const MINUTES_A_DAY = 24 * 60
+
 const mediaBase = (ctx: Ctx) => `${ctx.origin}/attachment/media/`
 
 const isFree = (c: Course) => Number(c.marketprice) <= 0
@@ -87,7 +90,7 @@ export const courseRoutes: Record<string, Handler> = {
     const m = ctx.member
     if (!m) return loggedOut(-1)
     const num = Number(ctx.fields.num)
-    if (!Number.isInteger(num) || num < 1) return message('学习时长有误', 0)
+    if (!Number.isInteger(num) || num < 1 || num > MINUTES_A_DAY) return message('学习时长有误', 0)
     addStudyMinutes(m.id, num)
     ctx.log('study time of', m.id, `+${num} min`)
     return message('ok', 1)

@@ -88,7 +88,14 @@ describe('study minutes', () => {
     expect(minutes(ordinary)).toEqual({ dangqian: '5', zhongji: '1275' })
   })
 
-  it.each(['0', '-3', '1.5', 'x', ''])('refuse a report of %j minutes and count nothing', (num) => {
+  it('take a report of a whole day', () => {
+    const [ordinary] = seedMembers()
+    const before = Number(minutes(ordinary).zhongji)
+    expect(report(ordinary, '1440').status).toBe(1)
+    expect(Number(minutes(ordinary).zhongji)).toBe(before + 1440)
+  })
+
+  it.each(['0', '-3', '1.5', 'x', '', '1441', '99999999'])('refuse a report of %j minutes and count nothing', (num) => {
     const [ordinary] = seedMembers()
     const before = minutes(ordinary)
     expect(report(ordinary, num)).toEqual({ status: 0, result: { message: '学习时长有误' } })

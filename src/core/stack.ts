@@ -1,11 +1,14 @@
 // The screen stack shared by every host: it opens registered paths, runs the lifecycle handlers in
-// order and serialises navigation, so each operation resolves once its new screen has opened.
+// order and serialises navigation, so each operation resolves once its new screen has opened. One
+// tap opens one screen: a second push or replace from the screen in front, while its first is still
+// opening, is dropped. A screen whose code does not arrive says the network text and nothing moves.
 
 import { reactive, shallowReactive } from 'vue'
 import type { Host, NavService, Query } from '../platform/host'
 import type { Settings } from './settings'
 import type { Registry, ScreenEntry } from './registry'
 import { instantiate, type LiveScreen, type Screen } from './screen'
+import { NETWORK_TEXT, notice } from './notice'
 
 export interface StackItem {
   /** Unique per opening, for the views. */
@@ -36,6 +39,8 @@ export class ScreenStack implements NavService {
   readonly items: StackItem[] = shallowReactive([])
   private queue: Promise<unknown> = Promise.resolve()
   private nextKey = 1
+  /** The push or replace still opening, by the key of the screen that was in front when it was asked (0: none). */
+  private opening = new Map<number, Promise<void>>()
 
   constructor(private deps: StackDeps) {}
 
@@ -62,15 +67,20 @@ export class ScreenStack implements NavService {
     return run
   }
 
-  private async make(path: string, query: Query): Promise<StackItem> {
+  /** The new screen, or undefined when its code (or the table's) did not arrive: the member is told. */
+  private async make(path: string, query: Query): Promise<StackItem | undefined> {
     // The entry and the screen's modules may each still be on their way: both are asked for at once.
-    const loading = this.deps.load(path)
-    const entry = await this.deps.registry.entryOf(path)
-    if (!entry) {
-      loading.catch(() => undefined)
-      throw new UnknownScreenError(`no screen at ${path}`)
+    let entry: ScreenEntry | undefined
+    let screen: Screen
+    try {
+      ;[entry, screen] = await Promise.all([this.deps.registry.entryOf(path), this.deps.load(path)])
+    } catch (e) {
+      // The next tap asks again: the loaders keep no failure.
+      this.deps.host().runtime.log('stack', path, String(e))
+      void notice({ host: this.deps.host() }, NETWORK_TEXT)
+      return undefined
     }
-    const screen = await loading
+    if (!entry) throw new UnknownScreenError(`no screen at ${path}`)
     const live = instantiate(screen, path, query, { host: this.deps.host(), settings: this.deps.settings })
     return { key: this.nextKey++, path, query, entry, state: reactive({ title: this.deps.registry.openingTitle(entry, query) }), live }
   }
@@ -82,9 +92,32 @@ export class ScreenStack implements NavService {
     item.live.run('onReady')
   }
 
+  /**
+   * A push or replace asked by the screen in front. While an earlier one it asked for is still
+   * opening (a second quick tap), this one is dropped; its promise settles when the earlier opening
+   * has, so continuations run once the screen in front has changed, and none waits forever.
+   */
+  private once(op: () => Promise<void>): Promise<void> {
+    const from = this.top?.key ?? 0
+    const earlier = this.opening.get(from)
+    if (earlier) return earlier
+    // Over before the opening's own promise settles, so a tap after it is a new one.
+    const run = this.serial(op).finally(() => this.opening.delete(from))
+    this.opening.set(
+      from,
+      run.then(
+        () => undefined,
+        () => undefined,
+      ),
+    )
+    return run
+  }
+
+  /** Resolves once the screen has opened, or once the member was told that its code did not arrive. */
   push(path: string, query: Query = {}): Promise<void> {
-    return this.serial(async () => {
+    return this.once(async () => {
       const item = await this.make(path, { ...query })
+      if (!item) return
       this.top?.live.run('onHide')
       this.items.push(item)
       this.deps.changed?.('push', this.items.length)
@@ -93,8 +126,9 @@ export class ScreenStack implements NavService {
   }
 
   replace(path: string, query: Query = {}): Promise<void> {
-    return this.serial(async () => {
+    return this.once(async () => {
       const item = await this.make(path, { ...query })
+      if (!item) return
       const old = this.items.pop()
       old?.live.close()
       this.items.push(item)
@@ -106,6 +140,7 @@ export class ScreenStack implements NavService {
   relaunch(path: string, query: Query = {}): Promise<void> {
     return this.serial(async () => {
       const item = await this.make(path, { ...query })
+      if (!item) return
       while (this.items.length) this.items.pop()!.live.close()
       this.items.push(item)
       this.deps.changed?.('relaunch', 1)

@@ -16,6 +16,7 @@ import { bindHistory } from './history'
 import { deviceOf, platformOf } from './device'
 import { FAILURE, newTask } from './download-task'
 import { deferred, onFirstUse, queued } from './later'
+import { NETWORK_TEXT, notice } from '../../core/notice'
 
 /** A player taken before the audio code arrived: what it is asked meanwhile is done once it is there. */
 function laterPlayer(player: Promise<AudioPlayer>): AudioPlayer {
@@ -73,8 +74,15 @@ export function createWebHost(settings: Settings): WebHost {
   // screen but the first.
   const videoElement = shallowRef<Component | null>(null)
   let elementLoading: Promise<Component> | undefined
+  // A failed load is forgotten: the screen that needed it says so, and the next opening asks again.
   const videoView = () =>
-    (elementLoading ??= Promise.all([import('./VideoView.vue'), videoModule.get()]).then(([m]) => (videoElement.value = m.default)))
+    (elementLoading ??= Promise.all([import('./VideoView.vue'), videoModule.get()]).then(
+      ([m]) => (videoElement.value = m.default),
+      (e: unknown) => {
+        elementLoading = undefined
+        throw e
+      },
+    ))
   let firstLoad = true
 
   const stack: ScreenStack = new ScreenStack({
@@ -124,15 +132,18 @@ export function createWebHost(settings: Settings): WebHost {
 
   const log = (...parts: unknown[]) => console.log(...parts)
 
-  // The services the launch screen does not use, each loaded on its first use.
-  const media = onFirstUse(() => import('./media').then((m) => m.createMedia()))
-  const files = onFirstUse(() => import('./files').then((m) => m.createFiles({ log })))
-  const downloads = onFirstUse(() => import('./downloads').then((m) => m.createDownloads({ log })))
+  // The services the launch screen does not use, each loaded on its first use. One whose code does
+  // not arrive says the network text; the next use loads it again.
+  const service = <T>(load: () => Promise<T>) => onFirstUse(load, () => void notice({ host: { ui } }, NETWORK_TEXT))
+  const media = service(() => import('./media').then((m) => m.createMedia()))
+  const files = service(() => import('./files').then((m) => m.createFiles({ log })))
+  const downloads = service(() => import('./downloads').then((m) => m.createDownloads({ log })))
+  // Its code comes with every screen but the first, which says itself when it does not arrive.
   const videoModule = onFirstUse(() => import('./video'))
-  const audio = onFirstUse(() => import('./audio').then((m) => m.createAudio({ log })))
-  const upload = onFirstUse(() => import('./upload').then((m) => ({ upload: m.createUpload({ fetch: (...a) => fetch(...a) }) })))
-  const wechat = onFirstUse(() => import('./wechat').then((m) => m.createWechat({ appEvent, serverBase: () => settings.meurl, log })))
-  const geo = onFirstUse(() =>
+  const audio = service(() => import('./audio').then((m) => m.createAudio({ log })))
+  const upload = service(() => import('./upload').then((m) => ({ upload: m.createUpload({ fetch: (...a) => fetch(...a) }) })))
+  const wechat = service(() => import('./wechat').then((m) => m.createWechat({ appEvent, serverBase: () => settings.meurl, log })))
+  const geo = service(() =>
     import('./location').then((m) =>
       m.createLocation({
         service: () => settings.mapService,
@@ -143,7 +154,7 @@ export function createWebHost(settings: Settings): WebHost {
       }),
     ),
   )
-  const clipboard = onFirstUse(() =>
+  const clipboard = service(() =>
     import('./clipboard').then((m) =>
       m.createClipboard({
         system: () => navigator.clipboard,

@@ -8,7 +8,8 @@ export interface OnFirstUse<T> {
   now(): T | undefined
 }
 
-export function onFirstUse<T>(load: () => Promise<T>): OnFirstUse<T> {
+/** `unavailable` hears of each failed load once, however many uses waited for it. */
+export function onFirstUse<T>(load: () => Promise<T>, unavailable?: () => void): OnFirstUse<T> {
   let value: T | undefined
   let pending: Promise<T> | undefined
   return {
@@ -17,6 +18,7 @@ export function onFirstUse<T>(load: () => Promise<T>): OnFirstUse<T> {
         (v) => (value = v),
         (e: unknown) => {
           pending = undefined
+          unavailable?.()
           throw e
         },
       )),

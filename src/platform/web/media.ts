@@ -1,9 +1,9 @@
 // Pictures and videos in a browser: a file input stands in for the album and the camera (pictures
 // are made smaller on a canvas before they are handed over, as the phone's compressed pick is),
-// and the image viewer is drawn by the shell.
+// and the image viewer is drawn by the shell (a click or Escape closes it on a desktop).
 
 import type { LocalAddress, MediaService, PickedFile } from '../host'
-import { showViewer } from '../../shell/state'
+import { closeViewer, showViewer } from '../../shell/state'
 
 /** The long edge of a compressed picture, in pixels, and its JPEG quality. */
 const LONG_EDGE = 1280
@@ -59,6 +59,10 @@ function picked(blob: Blob, name: string): PickedFile {
 const asJpeg = (name: string) => name.replace(/\.[^.]*$/, '') + '.jpg'
 
 export function createMedia(): MediaService {
+  // On a keyboard, Escape closes the full-screen viewer, as the back key does.
+  document.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape' && closeViewer()) e.preventDefault()
+  })
   return {
     async pickImages({ count, sources }) {
       const files = (await choose('image/*', count > 1, sources)).slice(0, Math.max(1, count))
