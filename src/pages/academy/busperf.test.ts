@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { FakeHost, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { services } from '../../api/academy.fixtures'
-import { THEME } from '../../core/theme'
+import { HOST_CONFIRM } from '../../core/notice'
 import type def from './busperf'
 
 const PAGE = 'pages/academy/busperf'
@@ -60,7 +60,7 @@ describe('booking a service', () => {
     screen.inputname(name)
     screen.inputphone(phone)
     await screen.yuyue()
-    expect(host.lastModal()).toEqual({ title: '提示', content: text, showCancel: false, confirmColor: THEME, answer: 'confirm' })
+    expect(host.lastModal()).toEqual({ title: '提示', content: text, showCancel: false, confirmColor: HOST_CONFIRM, answer: 'confirm' })
     expect(host.calls('shop.app.shangxueyuansq')).toEqual([])
   })
 

@@ -199,10 +199,10 @@ describe('registration', () => {
     [
       'no reply',
       null,
-      { modals: [{ title: '提示', content: '当前网络异常', showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' }] },
+      { modals: [{ title: '提示', content: '当前网络异常', showCancel: false, confirmColor: '#576B95', answer: 'confirm' }] },
     ],
     ['an error page', raw('<html>500</html>', 500), { toasts: [{ title: '提交未成功，请稍后再试', icon: 'none', duration: 2000 }] }],
-  ])('%s: told so in the theme colour or a short toast, and the button works again', async (_, answer, told) => {
+  ])("%s: told so in the host's colour or a short toast, and the button works again", async (_, answer, told) => {
     const { host, screen } = await open()
     host.reply('account.register', answer)
     fill(screen, {})
