@@ -75,6 +75,15 @@ describe('booking a service', () => {
     expect(host.lastToast()).toEqual({ title: '预约成功，我们会尽快与您联系', icon: 'success', duration: 1000 })
   })
 
+  it('says "预约成功" for a booking taken without a text', async () => {
+    const { host, screen } = await open('9', scripted({ status: 1, result: {} }))
+    screen.inputname('周佳')
+    screen.inputphone('13800000002')
+    await screen.yuyue()
+    await host.settled()
+    expect(host.lastToast()?.title).toBe('预约成功')
+  })
+
   it.each([
     ['a refusal', { status: 0, result: { message: '您已预约过该服务' } }, { modal: '您已预约过该服务' }],
     ['a refusal as text', { status: '-1', result: { message: '请先登录' } }, { modal: '请先登录' }],
