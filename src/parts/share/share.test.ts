@@ -198,5 +198,11 @@ describe('a sheet that reports what it handed over', () => {
     answer('sendReq:fail')
     await second
     expect([screen.data.handed, screen.data.sent, host.lastModal()?.content]).toEqual([2, 1, 'sendReq:fail'])
+    // A failure without a text of its own says "分享失败".
+    await screen.opensheet()
+    const third = screen.sharefriend()
+    answer(' ')
+    await third
+    expect(host.lastModal()?.content).toBe('分享失败')
   })
 })

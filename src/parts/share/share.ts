@@ -107,7 +107,8 @@ export function shareSheet<E extends string>(o: ShareOptions<E>) {
     try {
       await sending
     } catch (e) {
-      failure = e instanceof Error ? e.message : text(e)
+      const said = e instanceof Error ? e.message : text(e)
+      failure = said.trim() ? said : '分享失败'
     }
     if (failure === null) o.shared?.(this as unknown as ScreenInstance)
     void notice(this, failure ?? '分享成功', { title: null })
