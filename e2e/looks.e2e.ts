@@ -1,8 +1,8 @@
 // How the screens hold up in chromium against what the server may send: nicknames and levels of
 // one unbroken word stay inside their cards, avatars that fail to load leave the default avatar in
-// a round frame, the association's grid keeps one card height per row, the enrolment pay screens
-// crop the item picture to a square, a pill's text sits in its middle, and tab labels keep their
-// place when the selected tab changes. The odd replies are the development server's own, altered
+// a round frame, other pictures that fail leave their frame empty, the association's grid keeps
+// one card height per row, the enrolment pay screens crop the item picture to a square, a pill's
+// text sits in its middle, and tab labels keep their place when the selected tab changes. The odd replies are the development server's own, altered
 // on their way to the page.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -177,6 +177,46 @@ describe('avatars that fail to load', () => {
     expect(y).toBeGreaterThan(circle!.y + circle!.height / 2)
     expect(x).toBeLessThanOrEqual(circle!.x + circle!.width)
     expect(y).toBeLessThanOrEqual(circle!.y + circle!.height)
+  })
+})
+
+describe('pictures that fail to load', () => {
+  let refused = 0
+  // The member's QR picture and the invitation poster answer "not found".
+  const app = ownerApp(async ({ context, page }) => {
+    await context.route(/\/attachment\/images\/(qr\/gone\.png|posters\/invite5\.jpg)$/, (r) => {
+      refused++
+      return r.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not Found</h1>' })
+    })
+    await alter(page, 'shop.app.member', (b) => void ((b.result as Record).weixinewm = 'images/qr/gone.png'))
+  })
+
+  /** The pictures under `sel` that show a broken picture. */
+  const broken = (page: Page, sel: string) =>
+    screen(page)
+      .locator(sel)
+      .evaluateAll((els) => els.filter((el) => !(el as HTMLImageElement).naturalWidth).length)
+
+  it('leave the profile’s QR tile empty, in its place', async () => {
+    const { page } = app()
+    const before = refused
+    await openScreen(page, 'pages/personalsetup/personalsetup')
+    await expect.poll(() => refused).toBeGreaterThan(before)
+    await expect.poll(() => broken(page, '.qrcode img')).toBe(0)
+    expect(await screen(page).locator('.qrcode img').count()).toBe(0)
+    const tile = await screen(page).locator('.qrcode').boundingBox()
+    expect(tile!.width).toBeGreaterThan(0)
+  })
+
+  it('leave the share sheet without a poster, its actions kept', async () => {
+    const { page } = app()
+    const before = refused
+    await openScreen(page, 'pages/personalpage/personalpage')
+    await screen(page).getByText('邀请好友').click()
+    await expect.poll(() => refused).toBeGreaterThan(before)
+    await expect.poll(() => screen(page).locator('.share-sheet img').count()).toBe(3)
+    expect(await broken(page, '.share-sheet img')).toBe(0)
+    expect(await screen(page).locator('.share-sheet .action').allTextContents()).toEqual(['分享好友', '分享朋友圈', '保存到相册'])
   })
 })
 

@@ -53,15 +53,18 @@ describe('a video that cannot be played', () => {
   })
 
   it.each([
-    ['the lesson player while full screen is being granted', 'playvideo', 'value', true],
-    ['the lesson player in the in-page overlay', 'playvideo', 'value', false],
-    ['the offline player while full screen is being granted', 'playvideodown', 'src', true],
-    ['the offline player in the in-page overlay', 'playvideodown', 'src', false],
-  ])('closes %s', async (_, name, key, gesture) => {
+    ['the lesson player while full screen is being granted', 'playvideo', 'value', true, MISSING],
+    ['the lesson player in the in-page overlay', 'playvideo', 'value', false, MISSING],
+    ['the offline player while full screen is being granted', 'playvideodown', 'src', true, MISSING],
+    ['the offline player in the in-page overlay', 'playvideodown', 'src', false, MISSING],
+    // An empty address is no file: it fails at once, though no error of the video would ever come.
+    ['the lesson player without an address', 'playvideo', 'value', true, ''],
+    ['the offline player without an address', 'playvideodown', 'src', true, ''],
+  ])('closes %s', async (_, name, key, gesture, file) => {
     app = await homeAs(MEMBERS.ordinary)
     const { page } = app
     const before = serverLog().length
-    await openPlayer(page, `pages/goodslistdetail/${name}`, { [key]: baseUrl() + MISSING }, gesture)
+    await openPlayer(page, `pages/goodslistdetail/${name}`, { [key]: file && baseUrl() + file }, gesture)
 
     await waitForScreen(page, HOME)
     await fullScreenGone(page)

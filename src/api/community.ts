@@ -49,15 +49,18 @@ export interface CommentDraft {
   rpid: string
 }
 
-/** A comment on a post or an answer to a comment: `status` 1 accepted, 0 refused with its reason. */
+/**
+ * A comment on a post or an answer to a comment: `status` 1 accepted, 0 refused with its reason; a
+ * status above 1 means nothing.
+ */
 export const comment = declareRoute(
   'sns.post.reply',
   { send: get((c: CommentDraft) => ({ bid: c.bid, pid: c.pid, content: c.content, rpid: c.rpid })) },
-  { done: statusOne },
+  { done: statusOne, ignored: (r) => r.status.num() > 1 },
 )
 
-/** Deletes the member's own post: `status` 0 = not deleted. */
-export const deletePost = declareRoute('shop.app.schuati', { send: get((id: string) => ({ id })) })
+/** Deletes the member's own post: `status` 0 = not deleted, which the post's screen answers itself. */
+export const deletePost = declareRoute('shop.app.schuati', { send: get((id: string) => ({ id })) }, { declined: (r) => r.statusIs(0) })
 
 export interface PostDraft {
   /** The chosen board's id. */

@@ -2,9 +2,10 @@
 // status 0, or a refusal with its text. The buyer's name and phone are not among the fields.
 
 import { declareRoute, get, type Reply } from '../core/route'
+import { payFieldsCame } from '../core/payment'
 
-/** An enrolment order went through only with status 0 (0 or "0"): its `result` holds the payment fields. */
-export const paymentFieldsCame = (reply: Reply): boolean => reply.statusIs(0)
+/** An enrolment order went through only with status 0 (0 or "0") and the payment fields in its `result`. */
+export const paymentFieldsCame = (reply: Reply): boolean => reply.statusIs(0) && payFieldsCame(reply)
 
 const ENROLMENT = { done: paymentFieldsCame }
 

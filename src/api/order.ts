@@ -2,9 +2,10 @@
 // delivery address), the freight of a tools order, the member's orders by state with their
 // actions, one order in full, a refund request, and the payment fields of an order.
 
-import { declareRoute, get, post, statusOne, type Reply } from '../core/route'
+import { anyEnvelope, declareRoute, get, post, withSense, type Reply } from '../core/route'
 import { numberOf, type Reader } from '../core/read'
 import { serverAddress, type ServerAddress } from '../core/address'
+import { PAYMENT_SENSE } from '../core/payment'
 import type { Settings } from '../core/settings'
 import { shown, type Shown } from './shape'
 
@@ -21,11 +22,18 @@ export interface ToolsPurchase {
   addressid: string
 }
 
-/** Creates one order for one goods item: `status` 1 with `result.orderid`; any other status is a refusal. */
-export const createOrder = declareRoute(
-  'order.create.submit',
-  {
-    course: get((b: CourseBuyer) => [
+const hasOrderId = (reply: Reply) => reply.result.str('orderid') !== ''
+
+/**
+ * Creates one order for one goods item: `status` 1 with `result.orderid`, or a refusal with its
+ * text. Its two callers read the status each by its own rule: the course purchase takes any status
+ * above 0 as created and goes back on the refusal of status 0 (a logged-out -1 is refused with its
+ * text), the tools checkout takes only 1 as created and any other envelope as a refusal. Without an
+ * order id nothing was created.
+ */
+export const createOrder = declareRoute('order.create.submit', {
+  course: withSense(
+    get((b: CourseBuyer) => [
       ['id', b.id],
       ['goods[0][goodsid]', b.id],
       ['goods[0][total]', 1],
@@ -33,16 +41,19 @@ export const createOrder = declareRoute(
       ['carriers[carrier_mobile]', b.mobile],
       ['remark', ''],
     ]),
-    tools: get((p: ToolsPurchase) => [
+    { done: (r) => r.status.num() > 0 && hasOrderId(r), declined: (r) => r.statusIs(0) },
+  ),
+  tools: withSense(
+    get((p: ToolsPurchase) => [
       ['id', p.id],
       ['goods[0][goodsid]', p.id],
       ['goods[0][total]', p.total],
       ['remark', ''],
       ['addressid', p.addressid],
     ]),
-  },
-  { done: statusOne },
-)
+    { done: (r) => r.statusIs(1) && hasOrderId(r), refused: anyEnvelope },
+  ),
+})
 
 /** The freight (`result.price`) and the total to pay (`result.realprice`) of a tools order. */
 export const freight = declareRoute('order.create.caculate', {
@@ -54,7 +65,11 @@ export const freight = declareRoute('order.create.caculate', {
 })
 
 /** The seven WeChat Pay fields of an existing order; the content type under a lower-case key. */
-export const payFields = declareRoute('shop.app.wxpay', { read: post((id: string) => ({ id })) }, 'form-lower')
+export const payFields = declareRoute(
+  'shop.app.wxpay',
+  { read: post((id: string) => ({ id })) },
+  { header: 'form-lower', ...PAYMENT_SENSE },
+)
 
 /** The indicator from the order (or the payment question) until the payment fields have come. */
 export const OPENING_PAY = '正在打开微信支付'

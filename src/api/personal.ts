@@ -3,10 +3,11 @@
 // activities and the quick feedback. Readers take any reply and never throw.
 
 import { declareRoute, get, post, type Reply } from '../core/route'
-import type { Reader } from '../core/read'
+import { Reader } from '../core/read'
 import { serverAddress, type ServerAddress } from '../core/address'
 import type { Settings } from '../core/settings'
 import { shown, type Shown } from './shape'
+import { loggedOut } from './member'
 
 // ------------------------------------------------------------------ the personal centre's card
 
@@ -23,10 +24,16 @@ export interface MemberCard {
 
 const FIGURES = ['credit1', 'credit2', 'credit3'] as const
 
-/** The card's values from the member record: a figure the reply lacks reads as the card starts, "0". */
+/**
+ * The card's values from the member record: a figure the member's record lacks reads as the card
+ * starts, "0"; a reply that carries no member (nobody logged in, or no record at all) leaves every
+ * value empty.
+ */
 export function memberCardOf(reply: Reply, settings: Pick<Settings, 'picurl'>): MemberCard {
-  const r = reply.result
-  const figures = Object.fromEntries(FIGURES.map((k) => [k, r.has(k) ? r.str(k) : '0'])) as Record<(typeof FIGURES)[number], string>
+  const member = !loggedOut(reply) && reply.result.isRecord()
+  const r = member ? reply.result : new Reader(undefined)
+  const figure = (k: (typeof FIGURES)[number]) => (!member ? '' : r.has(k) ? r.str(k) : '0')
+  const figures = Object.fromEntries(FIGURES.map((k) => [k, figure(k)])) as Record<(typeof FIGURES)[number], string>
   return {
     avatar: serverAddress(r.str('avatar'), settings.picurl),
     name: r.str('nickname'),

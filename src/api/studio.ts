@@ -5,18 +5,15 @@
 import { declareRoute, get, type Reply } from '../core/route'
 import { numberOf, type Reader } from '../core/read'
 import { avatarAddress, type ServerAddress } from '../core/address'
+import { PAYMENT_SENSE } from '../core/payment'
 import type { Settings } from '../core/settings'
 import { shown, type Shown } from './shape'
 
 /**
- * The seven payment fields for buying a level by its `type`. Its status is not read: any reply whose
- * `result` is a record goes to WeChat Pay, whose answer decides.
+ * The seven payment fields for buying a level by its `type`. Its status is not read: a reply with
+ * the fields goes to WeChat Pay, whose answer decides; one without them is refused with its text.
  */
-export const ownerLevel = declareRoute(
-  'shop.app.huiyuan',
-  { pay: get((type: number) => ({ type })) },
-  { done: (reply) => reply.result.isRecord() },
-)
+export const ownerLevel = declareRoute('shop.app.huiyuan', { pay: get((type: number) => ({ type })) }, PAYMENT_SENSE)
 
 export const fans = declareRoute('shop.app.fenshi', { read: get() })
 

@@ -36,7 +36,8 @@ describe('store version check', () => {
     await checkStoreVersion(host, host.settings)
     await flush()
     expect(host.modals.length).toBe(dialogs)
-    if (dialogs) expect(host.modals[0]).toMatchObject({ title: '提示', content: '当前APP有更新' })
+    if (dialogs)
+      expect(host.modals[0]).toMatchObject({ title: '提示', content: '当前APP有更新', showCancel: true, confirmColor: '#576B95' })
   })
 
   it('sends the store identifier in the query and the form body', async () => {

@@ -6,7 +6,7 @@ import type { Settings } from './settings'
 import { formEncode } from '../core/route'
 import { Reader } from '../core/read'
 import { parseJson } from '../core/json'
-import { ask } from '../core/notice'
+import { ask, HOST_CONFIRM } from '../core/notice'
 
 /** Compares dotted version numbers: 2.10 > 2.9 > 2.8.9, 2.9.1 > 2.9, 2.9 = 2.9.0. */
 export function compareVersions(a: string, b: string): number {
@@ -47,7 +47,7 @@ export async function checkStoreVersion(host: Host, settings: Settings): Promise
   for (let i = 0; i < count; i++) {
     const version = reply.str('results', i, 'version')
     if (version && compareVersions(version, installed) > 0) {
-      void ask({ host }, '当前APP有更新').then((yes) => {
+      void ask({ host }, '当前APP有更新', { confirmColor: HOST_CONFIRM }).then((yes) => {
         if (yes) void host.runtime.openUrl(settings.storePage)
       })
     } else {

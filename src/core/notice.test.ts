@@ -1,13 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { declareRoute, get, statusOne, Reply } from './route'
+import { anyEnvelope, declareRoute, get, statusOne, withSense, Reply } from './route'
 import { defineScreen, type InstanceOf, type Screen, type WriteOptions } from './screen'
-import { NOT_THROUGH, ask, notice } from './notice'
+import { HOST_CONFIRM, NOT_THROUGH, ask, notice } from './notice'
 import { THEME } from './theme'
 import { FakeHost, flush, type Answer } from '../platform/fake/host'
 
 // Two writes: one with the usual sense, one whose route counts only status 1 as done.
 const save = declareRoute('test.save', { send: get((v: string) => ({ v })) })
 const order = declareRoute('test.order', { send: get() }, { done: statusOne })
+// One route whose two forms read their replies apart, as the order route's two callers do.
+const twoForms = declareRoute('test.two', {
+  course: withSense(get(), { declined: (r) => r.statusIs(0) }),
+  tools: withSense(get(), { done: statusOne, refused: anyEnvelope, ignored: (r) => r.statusIs(3) }),
+})
 
 const writer = defineScreen({
   data: () => ({ done: 0, refused: 0 }),
@@ -17,6 +22,9 @@ const writer = defineScreen({
     },
     order() {
       return this.write('order', order.send(), { done: () => void this.data.done++ })
+    },
+    two(form: 'course' | 'tools', opts: WriteOptions = {}) {
+      return this.write('two', twoForms[form](), opts)
     },
   },
 })
@@ -75,6 +83,38 @@ describe('a write', () => {
     await s.order()
     expect([...host.modals.map((m) => m.content), ...host.toasts.map((t) => t.title)]).toEqual(shown)
     expect(s.data.done).toBe(shown.length ? 0 : 1)
+  })
+
+  it.each<[string, 'course' | 'tools', Answer, string[]]>([
+    ['a status above 0 is done', 'course', { status: 2 }, ['done']],
+    ['its refusal goes to the screen’s own answer', 'course', { status: 0, result: { message: '已下架' } }, ['declined:已下架']],
+    ['another refusal is told as usual', 'course', { status: -1, result: { message: '请先登录' } }, ['modal:请先登录']],
+    ['only status 1 is done', 'tools', { status: 1 }, ['done']],
+    ['any other envelope is a refusal with its text', 'tools', { status: 2, result: { message: '库存不足' } }, ['modal:库存不足']],
+    ['a status it ignores shows nothing', 'tools', { status: 3, result: { message: '排队中' } }, []],
+    ['an error page is told as usual', 'tools', raw('<html>502</html>', 502), ['toast']],
+  ])('a form with a sense of its own (%s: %s)', async (_, form, answer, outcome) => {
+    const { host, s } = await open()
+    host.reply('test.two', answer)
+    const seen: string[] = []
+    await s.two(form, { done: () => void seen.push('done'), declined: (r) => void seen.push(`declined:${r.message}`) })
+    seen.push(...host.modals.map((m) => `modal:${m.content}`), ...host.toasts.map(() => 'toast'))
+    expect(seen).toEqual(outcome)
+  })
+
+  it('runs its check with the slot held: taps meanwhile are ignored, and a failed check sends nothing', async () => {
+    const { host, s } = await open()
+    host.reply('test.two', { status: 1 })
+    let answer!: (yes: boolean) => void
+    const asking = s.two('course', { check: () => new Promise<boolean>((r) => (answer = r)) })
+    await flush()
+    expect(s.busy('two')).toBe(true)
+    expect(await s.two('course')).toBe(false)
+    answer(false)
+    expect(await asking).toBe(false)
+    expect([host.calls('test.two'), s.busy('two')]).toEqual([[], false])
+    expect(await s.two('course', { check: () => true })).toBe(true)
+    expect(host.calls('test.two')).toHaveLength(1)
   })
 
   it('ignores taps while the slot runs, frees it on a refusal, and keeps other slots apart', async () => {
@@ -149,18 +189,20 @@ describe('the indicators of a screen', () => {
 })
 
 describe('notices and questions', () => {
-  it('carry the theme colour; a question is true only when confirmed', async () => {
+  it('carry the theme colour unless the host’s own is named; a question is true only when confirmed', async () => {
     const host = new FakeHost()
-    host.answerModals('confirm', 'confirm', 'confirm', 'dismiss')
+    host.answerModals('confirm', 'confirm', 'confirm', 'dismiss', 'confirm')
     await notice({ host }, '请输入手机号')
     await notice({ host }, '分享成功', { title: null })
     expect(await ask({ host }, '是否退出登录')).toBe(true)
     expect(await ask({ host }, '是否删除')).toBe(false)
+    await notice({ host }, '请完善收货信息', { confirmColor: HOST_CONFIRM })
     expect(host.modals.map((m) => [m.title, m.content, m.showCancel, m.confirmColor])).toEqual([
       ['提示', '请输入手机号', false, THEME],
       [undefined, '分享成功', false, THEME],
       ['提示', '是否退出登录', true, THEME],
       ['提示', '是否删除', true, THEME],
+      ['提示', '请完善收货信息', false, '#576B95'],
     ])
   })
 })

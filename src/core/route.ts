@@ -23,6 +23,22 @@ export interface CallOptions {
   latest?: string
 }
 
+/**
+ * How a route's rule reads the reply of a write, where it differs from the usual sense (done for an
+ * envelope whose status is not 0 or below, refused for one whose status is). The tests after `done`
+ * see only replies that are not done.
+ */
+export interface Sense {
+  /** The write went through. */
+  done?: (reply: Reply) => boolean
+  /** The server refused it: its text is shown where it holds one. */
+  refused?: (reply: Reply) => boolean
+  /** A refusal the route's rule answers in a way of its own (`WriteOptions.declined`). */
+  declined?: (reply: Reply) => boolean
+  /** A reply the route's rule gives no meaning: nothing follows and nothing is shown. */
+  ignored?: (reply: Reply) => boolean
+}
+
 /** One request as a route's declaration shapes it: what `call` sends. */
 export interface RouteSpec {
   readonly route: string
@@ -31,24 +47,28 @@ export interface RouteSpec {
   /** Fixed pairs carried in the URL after the route name. */
   readonly extra?: Fields
   readonly fields?: Fields
-  /** The route's own sense of a write that went through, where it is not `Reply.isDone`. */
-  readonly done?: (reply: Reply) => boolean
+  /** The route's (or the form's) own sense of its reply, which the reply reads it by. */
+  readonly sense?: Sense
 }
 
-/** How a route is declared beyond its forms: its header and, for a write, its own sense of done. */
-export interface RouteTraits {
+/** How a route is declared beyond its forms: its header and, for a write, its own sense. */
+export interface RouteTraits extends Sense {
   header?: HeaderVariant
-  done?: (reply: Reply) => boolean
 }
 
 /** The sense of routes whose write went through only with status 1. */
 export const statusOne = (reply: Reply): boolean => reply.statusIs(1)
+
+/** Any envelope: for a route whose every answer that is not done is a refusal with its text. */
+export const anyEnvelope = (reply: Reply): boolean => reply.isEnvelope
 
 /** One way of calling a route: its method, and the fields (and URL pairs) made from its arguments. */
 export interface RouteForm<A extends unknown[]> {
   readonly method: 'GET' | 'POST'
   readonly fields?: (...args: A) => Fields | undefined
   readonly extra?: (...args: A) => Fields | undefined
+  /** The form's own sense, where the route's callers read its replies differently. */
+  readonly sense?: Sense
 }
 
 type FormMaker = <A extends unknown[] = []>(
@@ -60,6 +80,11 @@ type FormMaker = <A extends unknown[] = []>(
 export const get: FormMaker = (fields, extra) => ({ method: 'GET', fields, extra })
 /** A form whose fields travel in the body. */
 export const post: FormMaker = (fields, extra) => ({ method: 'POST', fields, extra })
+
+/** A form with a sense of its own, which takes the place of the route's. */
+export function withSense<A extends unknown[]>(form: RouteForm<A>, sense: Sense): RouteForm<A> {
+  return { ...form, sense }
+}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any argument list
 type AnyForm = RouteForm<any[]>
@@ -78,16 +103,18 @@ export function declareRoute<F extends Record<string, AnyForm>>(
   forms: F,
   traits: HeaderVariant | RouteTraits = {},
 ): Declared<F> {
-  const { header = 'form', done } = typeof traits === 'string' ? { header: traits } : traits
+  const { header = 'form', ...own } = typeof traits === 'string' ? { header: traits } : traits
+  const routeSense = Object.keys(own).length ? own : undefined
   const out: Record<string, unknown> = { name }
   for (const [key, form] of Object.entries(forms)) {
+    const sense = form.sense ?? routeSense
     out[key] = (...args: unknown[]): RouteSpec => ({
       route: name,
       method: form.method,
       header,
       fields: form.fields?.(...args),
       extra: form.extra?.(...args),
-      ...(done ? { done } : {}),
+      ...(sense ? { sense } : {}),
     })
   }
   return out as Declared<F>
@@ -126,7 +153,10 @@ export function headersOf(variant: HeaderVariant): [string, string][] {
   }
 }
 
-/** What a call gave: an HTTP answer of any kind, or nothing (`received` false). */
+/**
+ * What a call gave: an HTTP answer of any kind, or nothing (`received` false). It reads itself by
+ * the sense of the route that was called.
+ */
 export class Reply {
   readonly received: boolean
   readonly httpStatus: number
@@ -134,12 +164,14 @@ export class Reply {
   readonly body: string
   /** The parsed envelope, when the body is a JSON object; otherwise empty. */
   readonly envelope: Reader
+  private readonly sense: Sense
 
-  constructor(answer: { status: number; body: string } | null) {
+  constructor(answer: { status: number; body: string } | null, sense: Sense = {}) {
     this.received = answer !== null
     this.httpStatus = answer?.status ?? 0
     this.body = answer?.body ?? ''
     this.envelope = new Reader(jsonObject(this.body) ?? undefined)
+    this.sense = sense
   }
 
   /** The body parsed as a JSON object with members (an error page, an empty body or a list is not). */
@@ -165,14 +197,33 @@ export class Reply {
     return this.envelope.str('result', 'message')
   }
 
-  /** A write went through: an envelope whose status is not 0 or below (0, "0", -1, "-1" alike). */
+  /**
+   * A write went through: by the route's sense, or else an envelope whose status is not 0 or below
+   * (0, "0", -1, "-1" alike).
+   */
   get isDone(): boolean {
-    return this.isEnvelope && !(this.status.num() <= 0)
+    const { done } = this.sense
+    return done ? done(this) : this.isEnvelope && !(this.status.num() <= 0)
   }
 
-  /** The server refused a write: an envelope whose status is 0 or below. */
+  /**
+   * The server refused a write, its text to be shown where it holds one: by the route's sense, or
+   * else an envelope whose status is 0 or below. A declined reply is a refusal too.
+   */
   get isRefusal(): boolean {
-    return this.isEnvelope && this.status.num() <= 0
+    if (this.isDone) return false
+    const { refused } = this.sense
+    return this.isDeclined || (refused ? refused(this) : this.isEnvelope && this.status.num() <= 0)
+  }
+
+  /** A refusal that the route's rule answers in a way of its own. */
+  get isDeclined(): boolean {
+    return !this.isDone && !!this.sense.declined?.(this)
+  }
+
+  /** A reply that the route's rule gives no meaning. */
+  get isIgnored(): boolean {
+    return !this.isDone && !!this.sense.ignored?.(this)
   }
 
   statusIs(n: number): boolean {
@@ -229,7 +280,7 @@ export async function sendRoute(deps: RouteClientDeps, spec: RouteSpec, opts: Ca
     answer = null
   }
   if (token !== undefined) deps.ui.hideLoading(token)
-  const reply = new Reply(answer)
+  const reply = new Reply(answer, spec.sense)
   if (!reply.received && opts.failModal) void notice({ host: { ui: deps.ui } }, opts.failModal === true ? NETWORK_TEXT : opts.failModal)
   return reply
 }

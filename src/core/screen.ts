@@ -30,12 +30,25 @@ export type CallFn = (spec: RouteSpec, opts?: CallOptions) => Promise<Reply>
 
 /** How a write shows itself and what follows it. */
 export interface WriteOptions {
+  /**
+   * Runs first, with the slot already held, so taps during a form check or a question are ignored:
+   * false sends nothing.
+   */
+  check?(): boolean | Promise<boolean>
   /** The indicator while the request runs (true: "加载中"); none unless asked. */
   loading?: string | boolean
-  /** The indicator stays up until `done` has ended: one indicator over the write and what it reloads. */
+  /**
+   * The indicator stays up until `done` has ended: one indicator over the write and what it
+   * reloads. A write that was not done takes it down when its request ends.
+   */
   keepLoading?: boolean
-  /** Runs when the write was done; the slot stays held until it has ended. */
-  done?(reply: Reply): unknown
+  /**
+   * Runs when the write was done; the slot stays held until it has ended. `loaded` takes a kept
+   * indicator down before `done` goes on (a payment opens without it).
+   */
+  done?(reply: Reply, loaded: () => void): unknown
+  /** Runs for a refusal that the route's sense declines (`Sense.declined`), in place of `refused`. */
+  declined?(reply: Reply): unknown
   /** Runs in place of the usual notice when the write was not done (refused, or no usable answer). */
   refused?(reply: Reply): unknown
 }
@@ -79,7 +92,8 @@ export interface ScreenContext {
    * A write (a save, a like, a post, an order ...): ignored while the slot's previous write runs;
    * done by the route's own sense (by default an envelope whose status is no refusal). Not done, the
    * member is told (the refusal's text in a "提示" modal, otherwise a short toast) unless `refused`
-   * says otherwise. Resolves true when it was done, false when not done or ignored.
+   * says otherwise, or the sense ignores the reply. Resolves true when it was done, false when not
+   * done, not sent or ignored.
    */
   write(slot: string, request: RouteSpec, opts?: WriteOptions): Promise<boolean>
   /** Runs `task` unless the slot is held; further taps on it are ignored until the task has ended. */
@@ -200,8 +214,6 @@ export type InstanceOf<S> = S extends Screen<infer D, infer M> ? ScreenInstance<
 
 const detached = new WeakSet<object>()
 
-const isDoneByDefault = (reply: Reply) => reply.isDone
-
 export interface OpenDeps {
   host: Host
   settings: Settings
@@ -318,15 +330,24 @@ export function instantiate(screen: Screen, path: string, query: Query, deps: Op
   const write = async (slot: string, request: RouteSpec, opts: WriteOptions = {}): Promise<boolean> => {
     let done = false
     const keep = opts.keepLoading && opts.loading
-    await hold(slot, () => {
+    await hold(slot, async () => {
+      if (opts.check && !(await opts.check())) return
+      let loaded = () => {}
       const task = async () => {
         const reply = await call(request, { loading: keep ? false : opts.loading })
-        done = (request.done ?? isDoneByDefault)(reply)
-        if (done) await opts.done?.(reply)
-        else if (opts.refused) await opts.refused(reply)
-        else void writeFailed({ host: rawHost }, reply)
+        done = reply.isDone
+        if (done) return opts.done?.(reply, loaded)
+        // Only what follows a done write keeps the indicator.
+        loaded()
+        if (reply.isIgnored) return
+        if (reply.isDeclined && opts.declined) return opts.declined(reply)
+        if (opts.refused) return opts.refused(reply)
+        void writeFailed({ host: rawHost }, reply)
       }
-      return keep ? during(task(), opts.loading === true ? LOADING_TEXT : (opts.loading as string)) : task()
+      if (!keep) return task()
+      const token = ui.showLoading(opts.loading === true ? LOADING_TEXT : (opts.loading as string))
+      loaded = () => ui.hideLoading(token)
+      return task().finally(() => loaded())
     })
     return done
   }

@@ -3,7 +3,7 @@ import { FakeHost, flush, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { academyHome, course } from '../../api/academy.fixtures'
 import { member, memberReply } from '../../api/member.fixtures'
-import { THEME } from '../../core/theme'
+import { HOST_CONFIRM } from '../../core/notice'
 import type def from './academy'
 import type opening from './opening'
 
@@ -106,7 +106,7 @@ describe('the owner-course gate', () => {
       title: '提示',
       content: '当前为普通会员，无法查看，是否前往升级。',
       showCancel: true,
-      confirmColor: THEME,
+      confirmColor: HOST_CONFIRM,
       answer: 'cancel',
     })
     await host.settled()

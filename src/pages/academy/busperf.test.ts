@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { FakeHost, raw, type Answer } from '../../platform/fake/host'
 import { openScreen } from '../../platform/fake/bed'
 import { services } from '../../api/academy.fixtures'
-import { THEME } from '../../core/theme'
+import { HOST_CONFIRM } from '../../core/notice'
 import type def from './busperf'
 
 const PAGE = 'pages/academy/busperf'
@@ -60,7 +60,7 @@ describe('booking a service', () => {
     screen.inputname(name)
     screen.inputphone(phone)
     await screen.yuyue()
-    expect(host.lastModal()).toEqual({ title: '提示', content: text, showCancel: false, confirmColor: THEME, answer: 'confirm' })
+    expect(host.lastModal()).toEqual({ title: '提示', content: text, showCancel: false, confirmColor: HOST_CONFIRM, answer: 'confirm' })
     expect(host.calls('shop.app.shangxueyuansq')).toEqual([])
   })
 
@@ -73,6 +73,15 @@ describe('booking a service', () => {
     expect(host.calls('shop.app.shangxueyuansq')[0].query).toMatchObject({ type: '3', name: '  ', phone: '13800000002' })
     expect(host.stack.items.map((i) => i.path)).toEqual([HUB])
     expect(host.lastToast()).toEqual({ title: '预约成功，我们会尽快与您联系', icon: 'success', duration: 1000 })
+  })
+
+  it('says "预约成功" for a booking taken without a text', async () => {
+    const { host, screen } = await open('9', scripted({ status: 1, result: {} }))
+    screen.inputname('周佳')
+    screen.inputphone('13800000002')
+    await screen.yuyue()
+    await host.settled()
+    expect(host.lastToast()?.title).toBe('预约成功')
   })
 
   it.each([

@@ -4,7 +4,7 @@
 
 import { defineScreen } from '../../core/screen'
 import type { ServerAddress } from '../../core/address'
-import { notice } from '../../core/notice'
+import { HOST_CONFIRM, notice, said } from '../../core/notice'
 import { booking, servicePage, servicePageOf, videosShown } from '../../api/academy'
 
 /** The booking type of each service page. */
@@ -46,13 +46,14 @@ export default defineScreen({
     async yuyue() {
       const d = this.data
       if (d.phone.length !== 11 || d.name === '') {
-        return void notice(this, d.name === '' ? '请输入您的姓名' : d.phone === '' ? '请输入您的电话' : '您输入的号码有误')
+        const fault = d.name === '' ? '请输入您的姓名' : d.phone === '' ? '请输入您的电话' : '您输入的号码有误'
+        return void notice(this, fault, { confirmColor: HOST_CONFIRM })
       }
       await this.write('booking', booking.send({ type: String(d.offid), name: d.name, phone: d.phone }), {
         done: async (reply) => {
           const { ui } = this.app.host
           await this.nav.back(1)
-          void ui.toast({ title: reply.message, icon: 'success', duration: 1000 })
+          void ui.toast({ title: said(reply, '预约成功'), icon: 'success', duration: 1000 })
         },
       })
     },

@@ -4,7 +4,7 @@
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
 import type { ServerAddress } from '../../core/address'
-import { ask, NETWORK_TEXT, notice, writeFailed } from '../../core/notice'
+import { ask, NETWORK_TEXT, notice, passes, refusalNotice } from '../../core/notice'
 import { shareSheet } from '../../parts/share/share'
 import { likeWrite } from '../../parts/postcard/postcard'
 import { memberOf, memberRecord } from '../../api/member'
@@ -140,9 +140,8 @@ export default defineScreen({
     /** A second tap is ignored while the comment and its reload run, before the field is checked. */
     sumbittap() {
       const d = this.data
-      if (this.busy('comment')) return
-      if (d.pinglun === '') return void notice(this, '您尚未填写评论内容')
       return this.write('comment', comment.send({ bid: d.bid, pid: d.pid, content: d.pinglun, rpid: d.rpid }), {
+        check: () => passes(this, d.pinglun === '' ? '您尚未填写评论内容' : ''),
         done: async () => {
           void this.host.ui.toast({ title: '评论成功', duration: 2000 })
           // The comment is in: the field returns to commenting on the post, so it is not sent twice.
@@ -157,8 +156,6 @@ export default defineScreen({
           d.pingnum = p.pingnum
           d.pinglunlist = p.pinglun
         },
-        // A status above 1 means nothing to this route; a refusal or no usable answer is told.
-        refused: (reply) => (reply.status.num() > 1 ? undefined : writeFailed(this, reply)),
       })
     },
 
@@ -167,13 +164,13 @@ export default defineScreen({
      * refusal with a reason (the logged-out -1) shows it and stays, as does a request without answer.
      */
     async deletemy() {
-      if (this.busy('delete') || !(await ask(this, '是否删除此条心得'))) return
       await this.write('delete', deletePost.send(this.data.pid), {
+        check: () => ask(this, '是否删除此条心得'),
         done: () => this.leave('删除成功。'),
+        declined: () => this.leave('删除失败。'),
         refused: (reply) => {
           if (!reply.received) return notice(this, DELETE_OFFLINE, { title: null })
-          if (reply.isRefusal && reply.message && !reply.status.is(0)) return notice(this, reply.message)
-          return this.leave('删除失败。')
+          return refusalNotice(this, reply) ?? this.leave('删除失败。')
         },
       })
     },

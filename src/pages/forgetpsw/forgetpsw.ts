@@ -3,7 +3,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { codeForm, smsCode } from '../../parts/smscode/smscode'
-import { notice } from '../../core/notice'
+import { notice, said } from '../../core/notice'
 import { forget } from '../../api/account'
 
 const code = smsCode({
@@ -12,9 +12,6 @@ const code = smsCode({
     ['temp', 'sms_forget'],
   ],
   loading: true,
-  answered(screen, reply) {
-    void notice(screen, reply.message)
-  },
 })
 
 export default defineScreen({
@@ -24,7 +21,7 @@ export default defineScreen({
     clickregister() {
       return this.sendCodeForm(forget, [], {
         done: async (reply) => {
-          await notice(this, reply.message)
+          await notice(this, said(reply, '密码修改成功'))
           await this.nav.relaunch('/pages/loginpage/loginpage')
         },
       })

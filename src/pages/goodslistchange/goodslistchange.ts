@@ -3,7 +3,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { ask } from '../../core/notice'
-import { ADDRESS_WRITE, addressForm } from '../../parts/address/address'
+import { addressForm } from '../../parts/address/address'
 import { deleteAddress, saveAddress } from '../../api/address'
 
 export default defineScreen({
@@ -19,11 +19,9 @@ export default defineScreen({
   },
 
   methods: {
+    /** No second question while a save or delete runs, or while the question is open. */
     async deleted() {
-      // No second question while a save or delete runs.
-      if (this.busy(ADDRESS_WRITE)) return
-      if (!(await ask(this, '确定删除'))) return
-      await this.sendAndLeave(deleteAddress.send(this.data.id), '删除成功')
+      await this.sendAndLeave(deleteAddress.send(this.data.id), '删除成功', () => ask(this, '确定删除'))
     },
   },
 })

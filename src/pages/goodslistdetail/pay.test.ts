@@ -90,13 +90,16 @@ describe('the early pay screen', () => {
     expect(host.payments).toHaveLength(1)
   })
 
-  it.each([
-    ['no reply', null],
-    ['an error page', raw('<html>502</html>', 502)],
-  ])('pays nothing on %s and frees the button', async (_, answer) => {
+  it.each<[string, Answer, string[]]>([
+    ['no reply', null, []],
+    ['an error page', raw('<html>502</html>', 502), ['提交未成功，请稍后再试']],
+    ['a refusal', { status: 0, result: { message: '订单已支付' } }, ['订单已支付']],
+    ['some of the fields', { status: 1, result: { appid: 'wxapp', prepayid: 'wx42' } }, ['提交未成功，请稍后再试']],
+  ])('pays nothing on %s, says why it can, and frees the button', async (_, answer, said) => {
     const t = await open(answer)
     await t.screen.requestPayment(0)
     expect(t.host.payments).toEqual([])
+    expect([...t.host.modals.map((m) => m.content), ...t.host.toasts.map((x) => x.title)]).toEqual(said)
     expect(t.screen.busy(paySlot({ id: 'wxpay' }))).toBe(false)
     expect(t.topPath()).toBe('pages/goodslistdetail/pay')
   })

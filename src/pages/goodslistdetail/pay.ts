@@ -3,7 +3,7 @@
 
 import { defineScreen } from '../../core/screen'
 import { notice } from '../../core/notice'
-import { orderInfo, payWith, providerEntries, type ProviderEntry } from '../../core/payment'
+import { payReply, providerEntries, type ProviderEntry } from '../../core/payment'
 import { payFields } from '../../api/order'
 
 /** A provider's button is busy while its payment runs: from the tap until the screen has moved on. */
@@ -25,9 +25,10 @@ export default defineScreen({
       if (!entry) return
       await this.hold(paySlot(entry), async () => {
         const reply = await this.call(payFields.read(this.data.id))
-        // Nothing to pay with: the button is free for another try.
-        if (!reply.isEnvelope) return
-        const answer = await payWith(this.host, entry.id, orderInfo(reply.result))
+        // Nothing came: the button is free for another try.
+        if (!reply.received) return
+        const answer = await payReply(this, entry.id, reply)
+        if (!answer) return
         if (answer.result === 'success') {
           void this.host.ui.toast({ title: '支付成功' })
           await this.nav.switchTab('/pages/index/index')

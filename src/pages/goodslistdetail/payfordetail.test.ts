@@ -156,11 +156,30 @@ describe('ordering and paying', () => {
     expect(host.calls('shop.app.wxpay')[0].body).toBe('id=88')
   })
 
-  it('uses the payment fields whatever the status, leaving out the missing ones', async () => {
-    const host = scripted({ pay: { status: 0, result: { appid: 'wx8888', timestamp: '1700000000', sign: 'S' } } })
+  it('uses the payment fields whatever the status', async () => {
+    const host = scripted({ pay: { status: 0, result: { ...PAY, timestamp: '1700000000' } } })
     const { screen } = await open(host)
     await pay(screen)
-    expect(host.payments[0].orderInfo).toBe('{"appid":"wx8888","timestamp":"1700000000","sign":"S"}')
+    expect(JSON.parse(host.payments[0].orderInfo)).toEqual({ ...PAY, timestamp: '1700000000' })
+  })
+
+  it.each<[string, Answer, string]>([
+    ['some of the fields', { status: 1, result: { appid: 'wx8888', timestamp: '1700000000', sign: 'S' } }, 'toast 提交未成功，请稍后再试'],
+    ['the logged-out reply', { status: -1, result: { message: '请先登录' } }, 'modal 请先登录'],
+  ])('a payment-fields reply with %s opens nothing, says why and frees the button', async (_, answer, said) => {
+    const host = scripted({ pay: answer })
+    const { screen } = await open(host)
+    await pay(screen)
+    await host.settled()
+    expect([...host.toasts.map((t) => `toast ${t.title}`), ...host.modals.map((m) => `modal ${m.content}`)]).toEqual([
+      'toast 下单成功',
+      said,
+    ])
+    expect([host.payments, screen.data.providerList[0].loading, host.stack.top?.path]).toEqual([
+      [],
+      false,
+      'pages/goodslistdetail/payfordetail',
+    ])
   })
 
   it('shows the refusal and goes back to the course detail', async () => {

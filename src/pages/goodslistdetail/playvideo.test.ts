@@ -90,6 +90,14 @@ describe('the end and errors', () => {
     expect(host.videoCalls.slice(1).map((c) => c.op)).toEqual(['pause', 'exitFullScreen'])
   })
 
+  it('an empty address plays nothing: it says so at once and leaves as after an error', async () => {
+    const { host, screen } = await open(scripted(), '')
+    await flush()
+    expect(screen.data.value).toBe('')
+    expect(host.videoCalls.map((c) => c.op)).toEqual(['requestFullScreen', 'pause', 'exitFullScreen'])
+    expect(host.modals.map((m) => m.content)).toEqual(['当前视频无法播放。'])
+  })
+
   it('says the video cannot play, then the exit reports as usual', async () => {
     const { host } = await open()
     host.fireVideo('myvideo', 'error', 'MEDIA_ERR_SRC_NOT_SUPPORTED')

@@ -40,6 +40,8 @@ export default defineScreen({
       fullscreenchange: (e) => this.fullscreenchange(e),
     })
     video.requestFullScreen()
+    // An empty address plays nothing and would never fail by itself.
+    if (this.data.value === '') this.error()
   },
   methods: {
     timeupdate(current: number) {

@@ -39,6 +39,13 @@ describe('the offline player', () => {
     expect(host.sent).toEqual([])
   })
 
+  it('an empty address plays nothing: it says so at once and leaves full screen', async () => {
+    const { host } = await open('')
+    await flush()
+    expect(host.videoCalls.map((c) => c.op)).toEqual(['requestFullScreen', 'pause', 'exitFullScreen'])
+    expect(host.modals.map((m) => m.content)).toEqual(['当前视频无法播放。'])
+  })
+
   it.each([
     ['the end', 'ended', []],
     [

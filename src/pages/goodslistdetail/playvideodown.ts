@@ -19,20 +19,23 @@ export default defineScreen({
 
   onReady() {
     const video = this.host.video.controller('myvideo')
+    const leave = () => {
+      video.pause()
+      video.exitFullScreen()
+    }
+    const failed = () => {
+      leave()
+      void notice(this, '当前视频无法播放。')
+    }
     video.on({
-      ended: () => {
-        video.pause()
-        video.exitFullScreen()
-      },
-      error: () => {
-        video.pause()
-        video.exitFullScreen()
-        void notice(this, '当前视频无法播放。')
-      },
+      ended: leave,
+      error: failed,
       fullscreenchange: (e) => {
         if (e.direction === 'vertical') void this.nav.back(1)
       },
     })
     video.requestFullScreen()
+    // An empty address plays nothing and would never fail by itself.
+    if ((this.query.src ?? '') === '') failed()
   },
 })

@@ -4,7 +4,8 @@ import { openScreen } from '../../platform/fake/bed'
 import { paySlot } from './aliapy'
 import type def from './aliapy'
 
-const order = raw('{"appid":"wx-test","prepayid":"wx-prepay"}')
+const FIELDS = '{"appid":"wx-test","noncestr":"n","package":"Sign=WXPay","partnerid":"p","prepayid":"wx-prepay","timestamp":1,"sign":"s"}'
+const order = raw(FIELDS)
 
 async function open(providers: FakeHost['payProviders'], answer: Parameters<FakeHost['reply']>[1] = order) {
   const host = new FakeHost({ testPayServer: 'https://paytest.example/' })
@@ -32,7 +33,7 @@ describe('the payment-provider test', () => {
     const [sent] = t.host.calls('shop.app.paytest')
     expect(sent.url.startsWith('https://paytest.example/app/index.php?')).toBe(true)
     expect([sent.query.payid, sent.query.total]).toEqual(['wxpay', '0.01'])
-    expect(t.host.payments).toEqual([{ provider: 'wxpay', orderInfo: '{"appid":"wx-test","prepayid":"wx-prepay"}' }])
+    expect(t.host.payments).toEqual([{ provider: 'wxpay', orderInfo: FIELDS }])
     expect(t.host.toasts.map((x) => x.title)).toEqual(['支付成功'])
     expect(t.screen.busy(paySlot({ id: 'wxpay' }))).toBe(false)
   })
@@ -41,6 +42,7 @@ describe('the payment-provider test', () => {
     ['no reply', null],
     ['an error status', raw('<html>404</html>', 404)],
     ['an empty body', raw('')],
+    ['a WeChat order without its fields', raw('{"status":0,"result":{"message":"订单不存在"}}')],
   ])('pays nothing on %s and says so', async (_, answer) => {
     const t = await open(['wxpay'], answer)
     await t.screen.requestPayment(0)

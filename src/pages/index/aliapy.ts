@@ -28,8 +28,9 @@ export default defineScreen({
           { http: this.host.http, ui: this.host.ui, meurl: () => this.settings.testPayServer },
           testOrder.read(entry.id),
         )
-        if (!order.received || order.httpStatus !== 200 || !order.body.trim()) return void notice(this, '获取订单信息失败')
-        const answer = await payWith(this.host, entry.id, order.body)
+        // An order its provider cannot open (a WeChat order without its seven fields) opens nothing.
+        const answer = order.received && order.httpStatus === 200 ? await payWith(this.host, entry.id, order.body) : null
+        if (!answer) return void notice(this, '获取订单信息失败')
         if (answer.result === 'success') void this.host.ui.toast({ title: '支付成功', icon: 'success' })
         else void notice(this, answer.message || (answer.result === 'cancel' ? '用户取消支付' : '支付失败'))
       })

@@ -70,6 +70,7 @@ describe('login screen', () => {
 
   it.each<[string, Answer, string]>([
     ["a refusal shows the server's text", { status: '0', result: { message: '用户名或密码错误' } }, '用户名或密码错误'],
+    ['a refusal without a text', { status: 0, result: {} }, '登录失败'],
     ['another status', { status: '2', result: { message: '账号已冻结' } }, '登录失败'],
     ['an error page', raw('<html><body>500 Internal Server Error</body></html>', 500), '登录失败'],
     ['an empty body', raw(''), '登录失败'],
@@ -85,13 +86,13 @@ describe('login screen', () => {
     expect(host.loading).toBeNull()
   })
 
-  it('no reply: its own network text in the theme colour, the button working again', async () => {
+  it("no reply: its own network text in the host's colour, the button working again", async () => {
     const { host, screen, fill } = await open()
     host.reply('account.login', null)
     fill('13800000001', 'sorvane1')
     await screen.loginin()
     expect(host.modals).toEqual([
-      { title: '提示', content: '当前网络不佳，请稍后再试', showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' },
+      { title: '提示', content: '当前网络不佳，请稍后再试', showCancel: false, confirmColor: '#576B95', answer: 'confirm' },
     ])
     expect(screen.busy(LOGIN)).toBe(false)
     expect(host.loading).toBeNull()

@@ -35,7 +35,7 @@ describe.each(screens)('%s', (path, type, key) => {
     const { host, data } = await open(answer)
     expect(data[key]).toBe('')
     expect(host.modals).toEqual(
-      modals ? [{ title: '提示', content: '当前网络异常', showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' }] : [],
+      modals ? [{ title: '提示', content: '当前网络异常', showCancel: false, confirmColor: '#576B95', answer: 'confirm' }] : [],
     )
     expect(host.loading).toBeNull()
   })

@@ -194,6 +194,22 @@ describe('streaming a track', () => {
     expect(player.src).toBe(played)
   })
 
+  it('a track without an address plays nothing: the player stops, no row plays, and it says so at once', async () => {
+    const host = scripted()
+    host.reply('shop.app.yinyuekudata', collection([...TRACKS, { id: '4', name: '空', sc: '', dz: '' }]))
+    const { screen, player } = await open(host)
+    screen.playAudio(0)
+    host.fireAudio(PLAYER, 'canplay')
+    await vi.advanceTimersByTimeAsync(3000)
+    screen.playAudio(3)
+    await flush()
+    expect([screen.data.tabIndex, player.playing, host.loading]).toEqual(['a', false, null])
+    expect(host.modals.map((m) => m.content)).toEqual(['当前音乐无法播放。'])
+    const log = host.loadingLog.length
+    host.fireAudio(PLAYER, 'waiting')
+    expect(host.loadingLog.slice(log)).toEqual([])
+  })
+
   it('before the media base arrives a tap uses the bare stored path', async () => {
     const host = scripted()
     host.reply('shop.app.yun', null)

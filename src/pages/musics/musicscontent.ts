@@ -71,21 +71,27 @@ export default defineScreen({
     playAudio(index: number) {
       const track = this.data.musicsslist[index]
       if (!track) return
+      const player = this.playRow(index, playable(this.address(track)))
+      if (!player) {
+        // A stopped player raises no buffering indicator.
+        this.detachAudio(['canplay', 'waiting'])
+        return this.cannotPlay()
+      }
       // The player's events, not a call, raise and lower "缓冲中"; the stack still takes it down on leaving.
       this.host.ui.showLoading('缓冲中')
-      const player = this.playRow(index, playable(this.address(track)))
       this.attach(player, {
-        error: () => {
-          this.data.tabIndex = 'a'
-          this.host.ui.hideLoading()
-          void notice(this, '当前音乐无法播放。')
-        },
+        error: () => this.cannotPlay(),
         waiting: () => void this.host.ui.showLoading('缓冲中'),
         canplay: () => {
           this.host.ui.hideLoading()
           void this.during(new Promise((ready) => this.after(3000, () => ready(undefined))), '正在准备播放')
         },
       })
+    },
+    cannotPlay() {
+      this.data.tabIndex = 'a'
+      this.host.ui.hideLoading()
+      void notice(this, '当前音乐无法播放。')
     },
     stopAudio(index: number) {
       const track = this.data.musicsslist[index]

@@ -90,6 +90,29 @@ describe('pictures of the personal screens', () => {
     expect(page.findAll(selector).map((i) => i.attributes('src'))).toEqual(shown)
   })
 
+  it('leaves the QR tile empty when its picture cannot be loaded, and tries a new one', async () => {
+    const page = await mounted('pages/personalsetup/personalsetup', {}, (h) =>
+      h.reply('shop.app.member', memberReply({ ...member.owner, weixinewm: 'https://cdn.test/gone.png' })),
+    )
+    await page.find('.qrcode img').trigger('error')
+    expect([page.find('.qrcode').exists(), page.find('.qrcode img').exists()]).toEqual([true, false])
+    const screen = page.props('screen') as { data: { weixinewm: string } }
+    screen.data.weixinewm = 'images/qr/new.png'
+    await flush()
+    expect(page.find('.qrcode img').attributes('src')).toBe(PIC + 'images/qr/new.png')
+  })
+
+  it('shows no poster that cannot be loaded, and keeps the sheet’s actions', async () => {
+    const page = await mounted('pages/personalpage/personalpage', {}, (h) =>
+      h.reply('shop.app.haibao', { status: 1, result: { message: 'https://cdn.test/gone.jpg' } }),
+    )
+    await (page.props('screen') as { sharemywon(): Promise<void> }).sharemywon()
+    await flush()
+    await page.find('.share-sheet .poster').trigger('error')
+    expect(page.find('.share-sheet img.poster').exists()).toBe(false)
+    expect(page.findAll('.share-sheet .action').map((a) => a.text())).toEqual(['分享好友', '分享朋友圈', '保存到相册'])
+  })
+
   it('shows the placeholder avatar until the member has one, and the badge only when certified', async () => {
     const page = await mounted('pages/personalpage/personalpage', {}, (h) =>
       h.reply('shop.personal.identity_certification', { status: 1, result: { is_certification: '2' } }),

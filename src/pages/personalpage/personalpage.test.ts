@@ -72,10 +72,11 @@ describe('the member card', () => {
     ['a logged-out reply', loggedOut],
     ['an error page', raw('<html><body>502</body></html>', 502)],
     ['a list', { status: 0, result: [member.owner] }],
+    ['a logged-out reply holding figures', { status: -1, result: { nickname: '林', credit2: '9.00', level: '普通会员' } }],
   ])('shows empty values for %s, and nothing throws', async (_, answer) => {
     const host = scripted({ member: answer })
     const { screen } = await open(host)
-    expect([...card(screen.data), screen.data.avatar]).toEqual(['', '', '0', '0', '0', ''])
+    expect([...card(screen.data), screen.data.avatar]).toEqual(['', '', '', '', '', ''])
     expect([host.logs, host.modals]).toEqual([[], []])
   })
 

@@ -123,6 +123,22 @@ describe('the SMS-code button', () => {
   })
 })
 
+describe('replies without a text', () => {
+  it.each<[string, 'account.verifycode' | 'account.register', Answer, string]>([
+    ['a code sent', 'account.verifycode', { status: 1, result: {} }, '验证码已发送'],
+    ['a code refused', 'account.verifycode', { status: 0, result: {} }, '提交未成功，请稍后再试'],
+    ['a registration', 'account.register', { status: 1, result: {} }, '注册成功'],
+  ])('%s says so in words of its own', async (_, route, answer, said) => {
+    const { host, screen } = await open()
+    host.reply(route, answer)
+    fill(screen, {})
+    if (route === 'account.verifycode') await screen.sendSms()
+    else await screen.clickregister()
+    await flush()
+    expect(host.modals.map((m) => m.content)).toEqual([said])
+  })
+})
+
 describe('registration', () => {
   it.each([
     ['a number of 10 characters', { phone: '1390000000' }, '手机号码有误'],
@@ -199,10 +215,10 @@ describe('registration', () => {
     [
       'no reply',
       null,
-      { modals: [{ title: '提示', content: '当前网络异常', showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' }] },
+      { modals: [{ title: '提示', content: '当前网络异常', showCancel: false, confirmColor: '#576B95', answer: 'confirm' }] },
     ],
     ['an error page', raw('<html>500</html>', 500), { toasts: [{ title: '提交未成功，请稍后再试', icon: 'none', duration: 2000 }] }],
-  ])('%s: told so in the theme colour or a short toast, and the button works again', async (_, answer, told) => {
+  ])("%s: told so in the host's colour or a short toast, and the button works again", async (_, answer, told) => {
     const { host, screen } = await open()
     host.reply('account.register', answer)
     fill(screen, {})

@@ -3,16 +3,14 @@
 
 import { defineScreen } from '../../core/screen'
 import { codeForm, smsCode } from '../../parts/smscode/smscode'
-import { notice } from '../../core/notice'
+import { HOST_CONFIRM, notice, said } from '../../core/notice'
 import { register } from '../../api/account'
 
 const code = smsCode({
   fields: [['temp', 'sms_reg']],
   answered(screen, reply) {
     // Status 0 is the server's "already registered": its text, then the login screen on top.
-    void notice(screen, reply.message).then(() => {
-      if (reply.statusIs(0)) void screen.nav.push('/pages/loginpage/loginpage')
-    })
+    if (reply.statusIs(0)) void screen.nav.push('/pages/loginpage/loginpage')
   },
 })
 
@@ -35,8 +33,9 @@ export default defineScreen({
       return this.sendCodeForm(register, [['agent', this.data.phoneagent]], {
         // A refused form can be sent again once its text is closed.
         freeAfterNotice: true,
+        offlineColor: HOST_CONFIRM,
         done: async (reply) => {
-          await notice(this, reply.message)
+          await notice(this, said(reply, '注册成功'))
           await this.nav.push('/pages/loginpage/loginpage')
         },
       })

@@ -95,7 +95,7 @@ describe('opening the checkout', () => {
     ])
     await screen.gotopay()
     expect(host.modals).toEqual([
-      { title: '提示', content: '请完善收货信息', showCancel: false, confirmColor: '#33CEA1', answer: 'confirm' },
+      { title: '提示', content: '请完善收货信息', showCancel: false, confirmColor: '#576B95', answer: 'confirm' },
     ])
     expect(host.calls('order.create.submit')).toEqual([])
     expect(host.loadingLog).toEqual([])
@@ -216,7 +216,7 @@ describe('paying', () => {
       title: '提示',
       content: (answer as { result: { message: string } }).result.message,
       showCancel: false,
-      confirmColor: '#33CEA1',
+      confirmColor: '#576B95',
       answer: 'confirm',
     })
     expect([host.calls('shop.app.wxpay'), host.loading, host.stack.top?.path]).toEqual([[], null, CENTRE])

@@ -4,10 +4,8 @@
 
 import { defineScreen } from '../../core/screen'
 import { text } from '../../core/read'
-import type { Reply, RouteSpec } from '../../core/route'
-import { PERSONAL_CENTRE } from '../../core/payment'
-import { notice, notThrough, writeFailed } from '../../core/notice'
-import { handOver } from '../../parts/orders/orders'
+import { PERSONAL_CENTRE, payHandoff } from '../../core/payment'
+import { HOST_CONFIRM, notice, notThrough, refusalNotice } from '../../core/notice'
 import { shown, type Shown } from '../../api/shape'
 import { toolsItem, toolsItemOf, type ToolsItem } from '../../api/shop'
 import { ADDRESS_KEY, checkoutAddress, checkoutAddressOf, oneLine } from '../../api/address'
@@ -84,26 +82,28 @@ export default defineScreen({
     gotoadresschoose() {
       void this.nav.push('/pages/adresslist/adresslist')
     },
+    /**
+     * One order at a time, until its payment has been handed over or its refusal answered; one
+     * indicator over the order and its payment fields, down before the payment opens.
+     */
     async gotopay() {
       const addressid = text(this.data.adressid)
-      if (addressid === '') return void notice(this, '请完善收货信息')
-      // One order at a time, until its payment has been handed over or its refusal answered.
-      await this.hold('order', async () => {
-        const request = createOrder.tools({ id: this.data.id, total: this.data.numberValue, addressid })
-        const { order, fields } = await this.during(this.orderAndFields(request), OPENING_PAY)
-        if (fields) return handOver(this, fields)
-        // A created status without an order id leaves nothing to pay, and may be tried again.
-        if (request.done?.(order)) return void notThrough(this)
-        // Any other status with the server's text is shown, then the personal centre.
-        if (!order.isEnvelope || order.message === '') return void writeFailed(this, order)
-        if ((await notice(this, order.message)) === 'confirm') await this.nav.replace(PERSONAL_CENTRE)
+      if (addressid === '') return void notice(this, '请完善收货信息', { confirmColor: HOST_CONFIRM })
+      await this.write('order', createOrder.tools({ id: this.data.id, total: this.data.numberValue, addressid }), {
+        loading: OPENING_PAY,
+        keepLoading: true,
+        done: async (order, loaded) => {
+          const fields = await this.call(payFields.read(order.result.str('orderid')))
+          loaded()
+          await payHandoff(this, fields)
+        },
+        // Any other answer with the server's text is shown, then the personal centre.
+        refused: async (order) => {
+          const told = refusalNotice(this, order, { confirmColor: HOST_CONFIRM })
+          if (!told) return void notThrough(this)
+          if ((await told) === 'confirm') await this.nav.replace(PERSONAL_CENTRE)
+        },
       })
-    },
-    /** The order, and its payment fields once the server has made it: one indicator over both. */
-    async orderAndFields(request: RouteSpec): Promise<{ order: Reply; fields: Reply | null }> {
-      const order = await this.call(request)
-      const orderid = request.done?.(order) ? order.result.str('orderid') : ''
-      return { order, fields: orderid === '' ? null : await this.call(payFields.read(orderid)) }
     },
   },
 })

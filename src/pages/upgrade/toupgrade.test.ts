@@ -79,10 +79,17 @@ describe('the owner-level purchase screen', () => {
     expect(host.toasts).toEqual([{ title: '支付失败', icon: 'loading', duration: 2000 }])
   })
 
-  it('hands a refusal with a record to WeChat Pay all the same', async () => {
-    const { host, screen } = await open(scripted({ status: 0, result: { message: '请先登录' } }))
+  it.each<[string, Answer, { modal: string } | { toast: string }]>([
+    ['the logged-out reply', { status: -1, result: { message: '请先登录' } }, { modal: '请先登录' }],
+    ['a refusal', { status: 0, result: { message: '该等级暂未开放' } }, { modal: '该等级暂未开放' }],
+    ['a record without the fields', { status: 1, result: {} }, { toast: '提交未成功，请稍后再试' }],
+    ['some of the fields', { status: 1, result: { appid: 'wx5f2c', prepayid: 'wx1' } }, { toast: '提交未成功，请稍后再试' }],
+  ])('opens no payment for %s, says why and frees the button', async (_, answer, said) => {
+    const { host, screen } = await open(scripted(answer))
     await screen.openimmediately()
-    expect(host.payments.map((p) => p.orderInfo)).toEqual(['{}'])
+    expect([host.payments, host.loading, screen.busy('pay'), pathsOf(host)]).toEqual([[], null, false, ['pages/upgrade/upgrade', PAGE]])
+    if ('modal' in said) expect(host.modals.map((m) => [m.title, m.content])).toEqual([['提示', said.modal]])
+    else expect([host.modals, host.lastToast()?.title]).toEqual([[], said.toast])
   })
 
   it.each([

@@ -7,6 +7,7 @@ import { defineScreen } from '../../core/screen'
 import { fetchArticle } from '../../api/home'
 import { payHandoff } from '../../core/payment'
 import { ownerLevel } from '../../api/studio'
+import { OPENING_PAY } from '../../api/order'
 import { RIGHTS_ARTICLE } from './upgrade'
 
 export interface LevelCard {
@@ -45,13 +46,14 @@ export default defineScreen({
     },
     /**
      * Further taps are ignored until WeChat Pay has answered. Without a reply, or with one that holds
-     * no record, there is nothing to hand over: the member is told and the button is free again.
+     * no payment fields, there is nothing to hand over: the member is told (the server's text where
+     * it gave one) and the button is free again.
      */
     openimmediately() {
       return this.write('pay', ownerLevel.pay(this.data.typeindex), {
-        loading: '正在打开微信支付',
-        // Any record goes to WeChat Pay, whose answer decides; the personal centre then takes this screen's place.
-        done: (reply) => payHandoff(this, reply.result),
+        loading: OPENING_PAY,
+        // WeChat Pay's answer decides; the personal centre then takes this screen's place.
+        done: (reply) => payHandoff(this, reply),
       })
     },
   },

@@ -3,7 +3,7 @@
 
 import { definePart } from '../../core/screen'
 import { text } from '../../core/read'
-import { ask } from '../../core/notice'
+import { ask, HOST_CONFIRM } from '../../core/notice'
 import { paidOffersShown } from '../../core/access'
 import { memberOf, memberRecord } from '../../api/member'
 import { academyCourseOf, academyHome, type AcademyCourse } from '../../api/academy'
@@ -35,7 +35,7 @@ export function ownerCourseGate() {
         if (this.data.mylevel === 2) return void this.nav.push(COURSE_DETAIL, { id: text(id) })
         if (this.data.mylevel !== 1) return
         // The purchase takes this screen's place: going back from it skips the gate.
-        if (await ask(this, UPGRADE_QUESTION)) void this.nav.replace(OWNER_PURCHASE)
+        if (await ask(this, UPGRADE_QUESTION, { confirmColor: HOST_CONFIRM })) void this.nav.replace(OWNER_PURCHASE)
       },
     },
   })

@@ -80,11 +80,12 @@ export function addressForm(o: AddressFormOptions) {
         await this.sendAndLeave(o.save(this as unknown as ScreenInstance, formOf(this.data)), o.saved)
       },
       /**
-       * Sends a save or delete, one at a time; done, it goes back and shows its toast over the list,
-       * otherwise it says why and stays with what was typed.
+       * Sends a save or delete, one at a time (`check` first, a question); done, it goes back and
+       * shows its toast over the list, otherwise it says why and stays with what was typed.
        */
-      sendAndLeave(request: RouteSpec, done: string): Promise<boolean> {
+      sendAndLeave(request: RouteSpec, done: string, check?: () => Promise<boolean>): Promise<boolean> {
         return this.write(ADDRESS_WRITE, request, {
+          check,
           done: async () => {
             const { app } = this
             await this.nav.back(1)

@@ -15,8 +15,15 @@ export function audioPlayer(kind: string) {
       player(): AudioPlayer {
         return this.host.audio.player(kind)
       },
-      /** Plays `src` as row `index`. */
-      playRow(index: number, src: string): AudioPlayer {
+      /**
+       * Plays `src` as row `index`. An empty address plays nothing and would never fail by itself:
+       * the player stops, no row plays, and null comes back for the screen to say so.
+       */
+      playRow(index: number, src: string): AudioPlayer | null {
+        if (src === '') {
+          this.stopRow()
+          return null
+        }
         this.data.tabIndex = index
         const player = this.player()
         player.src = src

@@ -164,6 +164,17 @@ describe('the card actions', () => {
     expect([host.stack.top?.path, host.lastToast()]).toEqual([CENTRE, { title: '支付失败', icon: 'loading', duration: 2000 }])
   })
 
+  it.each<[string, Answer, { modal: string } | { toast: string }]>([
+    ['a refusal', { status: 0, result: { message: '订单已关闭' } }, { modal: '订单已关闭' }],
+    ['an error page', raw('<html>502</html>', 502), { toast: '提交未成功，请稍后再试' }],
+  ])('payment fields answered by %s open nothing, say why and free the card', async (_, pay, said) => {
+    const { screen, host } = await open(scripted({ pay }))
+    await screen.orlistpayfor('9001')
+    expect([host.loading, screen.busy('order'), host.payments, host.stack.top?.path]).toEqual([null, false, [], ORDERS])
+    if ('modal' in said) expect(host.lastModal()).toMatchObject({ title: '提示', content: said.modal, showCancel: false })
+    else expect(host.lastToast()?.title).toBe(said.toast)
+  })
+
   it('payment fields that do not come take the indicator down and free the card', async () => {
     const { screen, host } = await open(scripted({ pay: null }))
     await screen.orlistpayfor('9001')

@@ -3,10 +3,9 @@
 // the card's actions run one at a time, question included, and count as done only when the server
 // agrees. Refund and detail push.
 
-import { definePart, type ScreenContext, type ScreenInstance, type ScreenPart } from '../../core/screen'
+import { definePart, type ScreenInstance, type ScreenPart } from '../../core/screen'
 import { text } from '../../core/read'
-import type { Reply } from '../../core/route'
-import { ask, notThrough } from '../../core/notice'
+import { ask } from '../../core/notice'
 import { PERSONAL_CENTRE, payHandoff } from '../../core/payment'
 import {
   cancelOrder,
@@ -53,53 +52,39 @@ export function cardState(o: Pick<OrderRecord, 'status' | 'refundstate'>, list: 
 export const ORDER_DETAIL = '/pages/orderlistdetail/orderlistdetail'
 export const REFUND = '/pages/orderlistdetail/orlistrefund'
 
-/**
- * Hands an order's payment fields (whatever their status) to WeChat Pay, which ends on the personal
- * centre; when nothing came, says so and stays.
- */
-export async function handOver(screen: ScreenContext, fields: Reply) {
-  if (!fields.received) return void notThrough(screen)
-  await payHandoff(screen, fields.result)
-}
-
-/** Asks for an order's payment fields under "正在打开微信支付", then hands them over. */
-export async function payOrder(screen: ScreenContext, id: string) {
-  await handOver(screen, await screen.call(payFields.read(id), { loading: OPENING_PAY }))
-}
+/** The slot of the card actions: further taps on any card are ignored while one runs, question included. */
+const ORDER_SLOT = 'order'
 
 export const orderActions = definePart({
   name: 'orderActions',
   data: () => ({}),
   methods: {
-    /** Asks first and acts on confirm; further taps on any card are ignored until it has ended. */
-    askThen(question: string, act: () => Promise<unknown>) {
-      return this.hold('order', async () => {
-        if (await ask(this, question)) await act()
+    async orlistcancle(id: Shown) {
+      await this.write(ORDER_SLOT, cancelOrder.send(text(id)), {
+        check: () => ask(this, '是否取消订单'),
+        done: async () => {
+          const { app } = this
+          await this.nav.replace(PERSONAL_CENTRE)
+          void app.host.ui.toast({ title: '取消订单成功', duration: 2000 })
+        },
       })
     },
-    orlistcancle(id: Shown) {
-      return this.askThen('是否取消订单', () =>
-        this.write('order.change', cancelOrder.send(text(id)), {
-          done: async () => {
-            const { app } = this
-            await this.nav.replace(PERSONAL_CENTRE)
-            void app.host.ui.toast({ title: '取消订单成功', duration: 2000 })
-          },
-        }),
-      )
+    /** The order's payment fields under "正在打开微信支付", handed to WeChat Pay once they came. */
+    async orlistpayfor(id: Shown) {
+      await this.write(ORDER_SLOT, payFields.read(text(id)), {
+        check: () => ask(this, '确认付款'),
+        loading: OPENING_PAY,
+        done: (reply) => payHandoff(this, reply),
+      })
     },
-    orlistpayfor(id: Shown) {
-      return this.askThen('确认付款', () => payOrder(this, text(id)))
-    },
-    orlistreceive(id: Shown) {
-      return this.askThen('确认收货', () =>
-        this.write('order.change', finishOrder.send(text(id)), {
-          done: async () => {
-            await this.host.ui.toast({ title: '确认收货' })
-            await this.nav.replace(PERSONAL_CENTRE)
-          },
-        }),
-      )
+    async orlistreceive(id: Shown) {
+      await this.write(ORDER_SLOT, finishOrder.send(text(id)), {
+        check: () => ask(this, '确认收货'),
+        done: async () => {
+          await this.host.ui.toast({ title: '确认收货' })
+          await this.nav.replace(PERSONAL_CENTRE)
+        },
+      })
     },
     orlistrefund(id: Shown, price: Shown) {
       void this.nav.push(REFUND, { id: text(id), price: text(price) })

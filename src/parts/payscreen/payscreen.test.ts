@@ -89,6 +89,8 @@ describe('an enrolment pay screen', () => {
     ['an error page', raw('<html>502</html>', 502)],
     ['no answer at all', null],
     ['a status-0 reply that is no envelope', '0'],
+    ['status 0 without the payment fields', { status: 0, result: {} }],
+    ['status 0 with some of them', { status: 0, result: { appid: 'wx1', prepayid: 'pp' } }],
   ])('says briefly that the order did not go through after %s, and stays', async (_, answer) => {
     const host = hostFor()
     host.reply('shop.app.xianxiapay', answer)

@@ -5,9 +5,9 @@
 
 import { definePart, type ScreenInstance } from '../../core/screen'
 import { payHandoff, providerEntries, type ProviderEntry } from '../../core/payment'
-import { notice, NOT_THROUGH } from '../../core/notice'
+import { notice, NOT_THROUGH, passes, refusalNotice, said } from '../../core/notice'
 import { memberOf, memberRecord } from '../../api/member'
-import { createOrder, payFields } from '../../api/order'
+import { createOrder, OPENING_PAY, payFields } from '../../api/order'
 import type { RouteSpec } from '../../core/route'
 
 export type { ProviderEntry }
@@ -31,8 +31,11 @@ export interface PayMethods {
 
 export type PaySelf<K extends string = string> = ScreenInstance<PayData & Record<K, string>, PayMethods>
 
-/** What the pay button does once the form checks pass; it resolves when the attempt is over. */
-export type OrderStep<K extends string> = (screen: PaySelf<K>, entry: ProviderEntry) => Promise<void>
+/**
+ * What the pay button does: its order, sent once `check` (the form checks) has passed, under
+ * `PAY_SLOT`; it resolves when the attempt is over.
+ */
+export type OrderStep<K extends string> = (screen: PaySelf<K>, entry: ProviderEntry, check: () => boolean) => Promise<void>
 
 export interface PayScreenOptions<K extends string> {
   /** Screen data key → the query key it is copied from. */
@@ -71,54 +74,52 @@ export function payScreen<K extends string>(o: PayScreenOptions<K>) {
         this.data.mobile = value
         this.data.typed.mobile = true
       },
-      /** Taps are ignored while an order and its payment run (the order step holds `PAY_SLOT`). */
+      /** Taps are ignored while an order and its payment run, the form checks included. */
       async requestPayment(tapped: ProviderEntry, index: number) {
-        if (this.busy(PAY_SLOT)) return
         // The list's own entry, so its spinner shows whatever the view handed over.
         const entry = this.data.providerList[index] ?? tapped
         const self = this as unknown as PaySelf<K>
-        if (this.data.realname === '') return void notice(self, '请输入您的姓名。')
-        if (this.data.mobile.length !== 11) return void notice(self, '请输入您的电话号码。')
-        await o.order(self, entry)
+        await o.order(self, entry, () => buyerChecked(self))
       },
     },
   })
 }
 
-/** The course purchase: the order route, "下单成功", the payment-fields route, the hand-off, as one held task. */
-export const courseOrder: OrderStep<'id'> = async (screen, entry) => {
-  await screen.hold(PAY_SLOT, () => orderCourse(screen, entry))
+/** The buyer fields' checks, in order: the first that fails says so. */
+function buyerChecked(screen: PaySelf): boolean {
+  const { realname, mobile } = screen.data
+  return passes(screen, realname === '' ? '请输入您的姓名。' : mobile.length !== 11 ? '请输入您的电话号码。' : '')
 }
 
-async function orderCourse(screen: PaySelf<'id'>, entry: ProviderEntry) {
+/**
+ * The course purchase: the order route, "下单成功", the payment-fields route and the hand-off, as
+ * one write. Its refusal (status 0) shows the server's text and goes back to the course; a
+ * logged-out one shows its text and stays; anything else shows nothing, and a new tap tries again.
+ */
+export const courseOrder: OrderStep<'id'> = async (screen, entry, check) => {
   const d = screen.data
-  const reply = await screen.call(createOrder.course({ id: d.id, realname: d.realname, mobile: d.mobile }))
-  if (!reply.received) return
-  if (reply.statusIs(0)) {
-    if ((await notice(screen, reply.message)) === 'confirm') void screen.nav.back(1)
-    return
-  }
-  // Created only with a status above 0 and an order id: an error page is no order, and a
-  // logged-out reply (-1) is refused with the server's text.
-  const orderid = reply.result.str('orderid')
-  if (!(reply.status.num() > 0) || orderid === '') {
-    if (reply.isRefusal && reply.message !== '') void notice(screen, reply.message)
-    return
-  }
+  await screen.write(PAY_SLOT, createOrder.course({ id: d.id, realname: d.realname, mobile: d.mobile }), {
+    check,
+    done: (reply) => payCourse(screen, entry, reply.result.str('orderid')),
+    declined: async (reply) => {
+      if ((await notice(screen, said(reply, NOT_THROUGH))) === 'confirm') void screen.nav.back(1)
+    },
+    refused: (reply) => void refusalNotice(screen, reply),
+  })
+}
+
+async function payCourse(screen: PaySelf<'id'>, entry: ProviderEntry, orderid: string) {
   await screen.host.ui.toast({ title: '下单成功', duration: 2000 })
   entry.loading = true
   const pay = await screen.call(payFields.read(orderid))
-  // Without the payment fields the spinner stays and a new tap starts over.
+  // Without an answer the spinner stays and a new tap starts over.
   if (!pay.received) return
-  await payHandoff(screen, pay.result)
+  await payHandoff(screen, pay)
   entry.loading = false
 }
 
 /** An enrolment pay route's request for the item's id. */
 export type EnrolRequest = (id: string) => RouteSpec
-
-/** The indicator from the order's reply until the payment has answered. */
-export const OPENING_PAY = '正在打开微信支付'
 
 /**
  * An enrolment: one pay route, done on status 0 with the payment fields (its declared sense). A
@@ -126,18 +127,19 @@ export const OPENING_PAY = '正在打开微信支付'
  * the member may tap again.
  */
 export function enrolmentOrder(request: EnrolRequest): OrderStep<'aid'> {
-  return async (screen, entry) => {
+  return async (screen, entry, check) => {
     await screen.write(PAY_SLOT, request(screen.data.aid), {
+      check,
       done: async (reply) => {
         const { ui } = screen.host
         // Shown on the reply and kept over a failed payment until the personal centre replaces this
         // screen; a paid one takes it down before "支付成功".
         const opening = ui.showLoading(OPENING_PAY)
         entry.loading = true
-        await payHandoff(screen, reply.result, { answered: (r) => r === 'success' && ui.hideLoading(opening) })
+        await payHandoff(screen, reply, { answered: (r) => r === 'success' && ui.hideLoading(opening) })
         entry.loading = false
       },
-      refused: (reply) => screen.host.ui.toast({ title: reply.message || NOT_THROUGH, icon: 'none', duration: 2000 }),
+      refused: (reply) => screen.host.ui.toast({ title: said(reply, NOT_THROUGH), icon: 'none', duration: 2000 }),
     })
   }
 }

@@ -7,7 +7,7 @@ import { defineScreen, type Screen } from '../../core/screen'
 import type { PickedFile } from '../../platform/host'
 import { pictureUpload, picturesUploading } from './pictureupload'
 import { onPhone } from '../../platform/fake/host'
-import { THEME } from '../../core/theme'
+import { HOST_CONFIRM } from '../../core/notice'
 
 const form = defineScreen({
   parts: [pictureUpload({ tiles: { chooseImage: { slot: 'imageSrc' }, chooseImage2: { slot: 'imageSrc2' } }, toast: '上传成功' })],
@@ -90,7 +90,7 @@ describe('one picture for a tile', () => {
     const { screen } = await openForm(host)
     screen.data.imageSrc = 'https://cdn.test/old.jpg'
     await screen.chooseImage()
-    expect(host.modals).toEqual([{ content: text, showCancel: false, confirmColor: THEME, answer: 'confirm' }])
+    expect(host.modals).toEqual([{ content: text, showCancel: false, confirmColor: HOST_CONFIRM, answer: 'confirm' }])
     expect([screen.data.imageSrc, host.toasts, host.loading]).toEqual(['https://cdn.test/old.jpg', [], null])
   })
 

@@ -5,7 +5,7 @@
 
 import { definePart, type ScreenContext, type ScreenInstance } from '../../core/screen'
 import { text } from '../../core/read'
-import { notice } from '../../core/notice'
+import { HOST_CONFIRM, notice } from '../../core/notice'
 import type { PickedFile } from '../../platform/host'
 import { uploadedAddress, uploadRefusal, uploadRequest } from '../../api/upload'
 
@@ -77,7 +77,7 @@ export function pictureUpload<H extends string>(o: PictureUploadOptions<H>) {
           o.uploaded?.(self, tile.slot, address)
           void self.host.ui.toast({ title: o.toast, icon: 'success', duration: 1000 })
         } else {
-          void notice(self, failure, { title: null })
+          void notice(self, failure, { title: null, confirmColor: HOST_CONFIRM })
         }
       }),
     )

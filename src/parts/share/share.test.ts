@@ -141,6 +141,29 @@ describe('a sheet whose entries fetch their poster at each opening', () => {
   })
 })
 
+describe('saving the poster', () => {
+  it('saves once however often "保存到相册" is tapped while the save runs, and again after it', async () => {
+    const host = hostFor()
+    const waiting: (() => void)[] = []
+    const downloaded = () => waiting.splice(0).forEach((go) => go())
+    const { download } = host.files
+    host.files.download = (url) => new Promise((r) => waiting.push(() => r(download(url))))
+    const { screen } = await openStudio(host)
+    await screen.sharemywon1()
+    const taps = [screen.downloadimg(), screen.downloadimg()]
+    await flush()
+    downloaded()
+    await Promise.all(taps)
+    expect([host.saved.length, host.toasts.map((t) => t.title)]).toEqual([1, ['保存成功']])
+    await screen.sharemywon1()
+    const again = screen.downloadimg()
+    await flush()
+    downloaded()
+    await again
+    expect(host.saved).toHaveLength(2)
+  })
+})
+
 describe('a sheet over a video view', () => {
   it('removes the video while open and brings it back by the shade or after a share', async () => {
     const { screen } = await openCamp()
@@ -175,5 +198,11 @@ describe('a sheet that reports what it handed over', () => {
     answer('sendReq:fail')
     await second
     expect([screen.data.handed, screen.data.sent, host.lastModal()?.content]).toEqual([2, 1, 'sendReq:fail'])
+    // A failure without a text of its own says "分享失败".
+    await screen.opensheet()
+    const third = screen.sharefriend()
+    answer(' ')
+    await third
+    expect(host.lastModal()?.content).toBe('分享失败')
   })
 })

@@ -14,6 +14,9 @@ import { SAVED, saveToAlbum } from '../album/album'
 
 export const SAVE_FAILED = '保存失败，请前往设置打开权限或稍后再试'
 
+/** The slot of the poster's save to the album. */
+export const SAVE_SLOT = 'poster.save'
+
 /** What a screen shares, read from its data at the moment of the tap. */
 export interface ShareContent {
   title: string
@@ -104,7 +107,8 @@ export function shareSheet<E extends string>(o: ShareOptions<E>) {
     try {
       await sending
     } catch (e) {
-      failure = e instanceof Error ? e.message : text(e)
+      const said = e instanceof Error ? e.message : text(e)
+      failure = said.trim() ? said : '分享失败'
     }
     if (failure === null) o.shared?.(this as unknown as ScreenInstance)
     void notice(this, failure ?? '分享成功', { title: null })
@@ -163,17 +167,20 @@ export function shareSheet<E extends string>(o: ShareOptions<E>) {
     sharefriend(this: Self) {
       return send.call(this, 'timeline')
     },
+    /** Further taps are ignored while the poster is being saved. */
     async downloadimg(this: Self) {
-      const outcome = await this.during(saveToAlbum(this, this.data.haibao), '正在保存图片')
-      // A poster that did not download shows nothing, and the sheet stays for another try.
-      if (outcome === 'not-downloaded') return
-      if (outcome === 'refused') {
-        void this.host.ui.toast({ title: SAVE_FAILED, icon: 'none' })
-        if (!o.keepOnSaveFailure) close.call(this)
-        return
-      }
-      void this.host.ui.toast({ title: SAVED, icon: 'success', duration: 2000 })
-      close.call(this)
+      await this.hold(SAVE_SLOT, async () => {
+        const outcome = await this.during(saveToAlbum(this, this.data.haibao), '正在保存图片')
+        // A poster that did not download shows nothing, and the sheet stays for another try.
+        if (outcome === 'not-downloaded') return
+        if (outcome === 'refused') {
+          void this.host.ui.toast({ title: SAVE_FAILED, icon: 'none' })
+          if (!o.keepOnSaveFailure) close.call(this)
+          return
+        }
+        void this.host.ui.toast({ title: SAVED, icon: 'success', duration: 2000 })
+        close.call(this)
+      })
     },
   }
 

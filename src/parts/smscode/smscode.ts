@@ -4,7 +4,7 @@
 
 import { definePart, type ScreenContext, type Timer } from '../../core/screen'
 import type { Reply } from '../../core/route'
-import { NETWORK_TEXT, notThrough, notice } from '../../core/notice'
+import { NETWORK_TEXT, NOT_THROUGH, notice, passes, said, writeFailed } from '../../core/notice'
 import { forget, register, verifyCode } from '../../api/account'
 
 export const CODE_STEPS = 60
@@ -14,8 +14,13 @@ export interface SmsCodeOptions {
   fields: [string, string][]
   /** Shows "加载中" while the request is under way. */
   loading?: boolean
-  /** The screen's own answer to a reply; the countdown is already running. */
-  answered(screen: ScreenContext, reply: Reply): void
+  /** What the screen does once the reply's text has been closed; the countdown is already running. */
+  answered?(screen: ScreenContext, reply: Reply): void
+}
+
+/** What a code reply says: the server's text, or without one whether the code was sent. */
+export function codeText(reply: Reply): string {
+  return said(reply, reply.isRefusal ? NOT_THROUGH : '验证码已发送')
 }
 
 export function smsCode(opts: SmsCodeOptions) {
@@ -60,7 +65,7 @@ export function smsCode(opts: SmsCodeOptions) {
             this.data.canClick = false
           }),
         )
-        opts.answered(this, reply)
+        void notice(this, codeText(reply)).then(() => opts.answered?.(this, reply))
       },
     },
   })
@@ -94,6 +99,8 @@ export interface CodeFormSend {
   done(reply: Reply): unknown
   /** The button is free again only once the refusal's modal is closed (registration), not at once. */
   freeAfterNotice?: boolean
+  /** The confirm colour of the notice when no reply came (the registration's is the host's own). */
+  offlineColor?: string
 }
 
 /** The fields of a code-proved password form (registration, reset) and their input handlers. */
@@ -126,24 +133,18 @@ export const codeForm = definePart({
      * no envelope, or holds no text, the short failure toast. Resolves true when the form went through.
      */
     async sendCodeForm(route: CodeFormRoute, extra: [string, string][], opts: CodeFormSend): Promise<boolean> {
-      if (this.busy(CODE_FORM) || this.data.regisbtn) return false
       const d = this.data as typeof this.data & CodeForm
-      const fault = codeFormFault(d)
-      if (fault) {
-        void notice(this, fault)
-        return false
-      }
       const fields: [string, string][] = [['mobile', d.phonenumber], ['pwd', d.phonepsw], ['verifycode', d.phonecode], ...extra]
       return this.write(CODE_FORM, route.send(fields), {
+        check: () => !d.regisbtn && passes(this, codeFormFault(d)),
         loading: true,
         done: (reply) => {
           this.data.regisbtn = true
           return opts.done(reply)
         },
         refused: (reply) => {
-          if (!reply.received) return void notice(this, NETWORK_TEXT)
-          if (!reply.isEnvelope || !reply.message) return void notThrough(this)
-          const shown = notice(this, reply.message)
+          if (!reply.received) return void notice(this, NETWORK_TEXT, { confirmColor: opts.offlineColor })
+          const shown = writeFailed(this, reply)
           return opts.freeAfterNotice ? shown : undefined
         },
       })
