@@ -81,33 +81,33 @@ describe('a long list', () => {
   const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i)
 
   it('draws its first block at once and any other once its space comes near, and keeps a drawn block over a new list', async () => {
-    const w = draw({ items: range(0, 100), layout: 'grid' })
-    expect(shown(w)).toEqual(range(0, 24))
+    const w = draw({ items: range(0, 200), layout: 'grid' })
+    expect(shown(w)).toEqual(range(0, 48))
     expect(Near.last.blocks()).toEqual([1, 2, 3, 4])
 
     Near.last.comeNear(2)
     await nextTick()
-    expect(shown(w)).toEqual([...range(0, 24), ...range(48, 72)])
+    expect(shown(w)).toEqual([...range(0, 48), ...range(96, 144)])
     expect(Near.last.blocks()).toEqual([1, 3, 4])
 
     // the feed fetched again on the screen's next show
-    await w.setProps({ items: range(1000, 1100) } as never)
-    expect(shown(w)).toEqual([...range(1000, 1024), ...range(1048, 1072)])
+    await w.setProps({ items: range(1000, 1200) } as never)
+    expect(shown(w)).toEqual([...range(1000, 1048), ...range(1096, 1144)])
   })
 
-  const ROWS = 'calc(12 * var(--list-entry-height) + 11 * var(--list-row-gap))'
+  const ROWS = 'calc(24 * var(--list-entry-height) + 23 * var(--list-row-gap))'
   it.each([
     ['a grid of two, no gutter', { layout: 'grid', gutter: '0' }, 100, ROWS, ['0px', '0px', '0px']],
     ['a grid with a gutter', { layout: 'grid', gutter: '8' }, 100, ROWS, ['8px', '8px', '8px']],
     [
       'a grid of three with gaps',
       { layout: 'grid', columns: 3, gaps: ['28px', 'calc(22 * var(--rpx))'] },
-      31,
+      55,
       'calc(3 * var(--list-entry-height) + 2 * var(--list-row-gap))',
       ['28px', 'calc(22 * var(--rpx))', '0px'],
     ],
-    ['cells', { layout: 'cells' }, 30, 'calc(6 * var(--list-entry-height))', ['0px', '0px', '0px']],
-    ['rows', { layout: 'rows' }, 25, 'calc(1 * var(--list-entry-height))', ['0px', '0px', '0px']],
+    ['cells', { layout: 'cells' }, 54, 'calc(6 * var(--list-entry-height))', ['0px', '0px', '0px']],
+    ['rows', { layout: 'rows' }, 49, 'calc(1 * var(--list-entry-height))', ['0px', '0px', '0px']],
   ])('holds the height its entries are assumed to take for a block not drawn, as %s', (_, props, count, height, gaps) => {
     const w = draw({ items: range(0, count), entryHeight: 390, ...props })
     const root = w.element as HTMLElement
