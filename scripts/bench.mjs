@@ -15,6 +15,7 @@ import { benchDownloads } from './bench-downloads.mjs'
 import { homeCardsAfterLogin } from './bench-home.mjs'
 import { benchPushes, galleryQueries, pushFigures, registeredPaths, REFERENCE } from './bench-pushes.mjs'
 import { traceLaunch } from './bench-launch.mjs'
+import { benchLists, listGoals } from './bench-lists.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 9)
 const PUSH_RUNS = Number(process.env.BENCH_PUSH_RUNS || 3)
@@ -207,6 +208,23 @@ async function pushes() {
     }
   }
   console.log(`  reference: bare push ${row(reference)}`)
+}
+
+// The long lists, their replies stubbed to many entries; BENCH_ONLY=lists measures them alone.
+if (!ONLY.length) {
+  const runs = Math.min(RUNS, 5)
+  const results = await benchLists(browser, base, { runs })
+  console.log(`long lists, end of the list reply to the frame that shows it (median of ${runs}):`)
+  for (const r of results) {
+    console.log(
+      `  ${r.label} at ${r.count.toLocaleString('en')}: ${r.ms.toFixed(0)} ms (longest task ${r.longest ? `${r.longest.toFixed(0)} ms` : 'under 50 ms'}), ${r.shown} entries drawn, ${r.elements} elements, heap ${r.heapMb.toFixed(1)} MB`,
+    )
+  }
+  for (const g of listGoals(results)) console.log(`  ${g.met ? 'met' : 'NOT MET'}: ${g.text}`)
+  if (process.env.BENCH_ONLY === 'lists') {
+    await browser.close()
+    process.exit(0)
+  }
 }
 
 if (!ONLY.length) {
