@@ -1,9 +1,10 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { devServer } from './devserver/plugin.ts'
 import { firstFrame } from './scripts/first-frame/plugin.ts'
+import { FIRST_FRAME_PART, NEXT_TEMPLATE } from './src/common/first-frame.ts'
 
 const testing = !!process.env.VITEST
 
@@ -15,25 +16,60 @@ const rpx = {
   },
 }
 
-// The first screen's chunks load beside the entry instead of after it.
-const FIRST_SCREEN = /src\/pages\/appbanner\/appbanner\.(ts|vue)$/
-const preloadFirstScreen: Plugin = {
-  name: 'preload-first-screen',
+// What the first taps need is fetched behind the first paint, and not evaluated until used: the
+// gate's member family and route client (small) beside the entry, the rest (the gate's loading
+// indicator, the tables, the video element, the screen the gate opens: home or login) from hints
+// the app puts in the page once it has taken the first frame over, at low priority so that the
+// gate's own request goes first.
+const GATE = [/src\/(api\/member|core\/route|core\/notice)\.ts$/]
+const FIRST_TAPS = [
+  /src\/shell\/(Dialogs\.vue|view-table\.ts)$/,
+  /src\/common\/(pages|screen-table)\.ts$/,
+  /src\/platform\/web\/(VideoView\.vue|video\.ts)$/,
+  /src\/pages\/(index\/index|loginpage\/loginpage)\.(ts|vue)$/,
+]
+type OutputBundle = Rolldown.OutputBundle
+type Chunk = Rolldown.OutputChunk
+
+/** The chunks holding modules that match, with their static imports and styles; chunks in `skip` are not followed. */
+function chunksOf(bundle: OutputBundle, modules: RegExp[], skip = new Set<string>()) {
+  const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as [string, Chunk]] : [])))
+  const js = new Set<string>()
+  const css = new Set<string>()
+  const visit = (file: string) => {
+    const c = chunks.get(file)
+    if (!c || js.has(file) || skip.has(file)) return
+    js.add(file)
+    for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+    for (const i of c.imports) visit(i)
+  }
+  for (const c of chunks.values()) if (c.moduleIds.some((id) => modules.some((m) => m.test(id)))) visit(c.fileName)
+  return { js, css }
+}
+
+const preloadStart: Plugin = {
+  name: 'preload-start',
   apply: 'build',
   transformIndexHtml: {
     order: 'post',
     handler(_html, ctx) {
-      const js = new Set<string>()
-      const css = new Set<string>()
-      for (const c of Object.values(ctx.bundle ?? {})) {
-        if (c.type !== 'chunk' || !c.facadeModuleId || !FIRST_SCREEN.test(c.facadeModuleId)) continue
-        js.add(c.fileName)
-        for (const i of c.imports) js.add(i)
-        for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
-      }
+      if (!ctx.bundle) return
+      const entry = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry) as Chunk
+      const page = new Set([entry.fileName, ...entry.imports])
+      const gate = chunksOf(ctx.bundle, GATE, page)
+      const next = chunksOf(ctx.bundle, FIRST_TAPS, new Set([...page, ...gate.js]))
+      const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs: { ...attrs, crossorigin: true } })
       return [
-        ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: '/' + f }, injectTo: 'head' as const })),
-        ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: '/' + f }, injectTo: 'head' as const })),
+        ...[...gate.js].map((f) => ({ ...link({ rel: 'modulepreload', href: '/' + f }), injectTo: 'head' as const })),
+        {
+          tag: 'template',
+          attrs: { id: NEXT_TEMPLATE, [FIRST_FRAME_PART]: true },
+          children: [
+            ...[...next.js].map((f) => link({ rel: 'modulepreload', href: '/' + f, fetchpriority: 'low' })),
+            ...[...next.css].map((f) => link({ rel: 'preload', as: 'style', href: '/' + f, fetchpriority: 'low' })),
+          ],
+          injectTo: 'body' as const,
+        },
       ]
     },
   },
@@ -45,7 +81,7 @@ export default defineConfig({
     vue(),
     Components({ dts: false, resolvers: [VantResolver({ importStyle: !testing })] }) as Plugin,
     devServer(),
-    preloadFirstScreen,
+    preloadStart,
     firstFrame(),
   ],
   css: { postcss: { plugins: [rpx] } },

@@ -16,8 +16,9 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 // `__painted`: the time of the frame after the one that first showed `shown` with its pictures
 // loaded. `__takenOver`: the time the live launch screen took the page's first frame over (the
 // frame's templates and script are gone and the app's screen is in place). `__paints`: the first
-// contentful paint and every largest-paint candidate. With `tap`, that element is clicked at the
-// paint, and `__answered` is the time of the frame after the one that first showed `effect`.
+// contentful paint and every largest-paint candidate. With `tap`, that element is tapped at the
+// paint (a click of its own, as input comes), and `__answered` is the time the frame that first
+// showed `effect` with its pictures loaded has been drawn (its animation frame, and the task after).
 const FIGURES_PROBE = ({ shown, tap, effect }) => {
   const paints = { fcp: NaN, lcp: [] }
   window.__paints = paints
@@ -27,14 +28,14 @@ const FIGURES_PROBE = ({ shown, tap, effect }) => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) paints.lcp.push(e.startTime)
   }).observe({ type: 'largest-contentful-paint', buffered: true })
-  const painted = (selector) =>
+  const seen = (selector, settle) =>
     new Promise((resolve) => {
       const look = () => {
         const el = document.querySelector(selector)
         if (!el || [el, ...el.querySelectorAll('img')].some((i) => i instanceof HTMLImageElement && !i.complete)) return
         watch.disconnect()
         document.removeEventListener('load', look, true)
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))
+        settle(() => resolve(performance.now()))
       }
       const watch = new MutationObserver(look)
       watch.observe(document, { subtree: true, childList: true, attributes: true })
@@ -51,12 +52,14 @@ const FIGURES_PROBE = ({ shown, tap, effect }) => {
     const watch = new MutationObserver(look)
     watch.observe(document, { subtree: true, childList: true })
   })
-  window.__painted = painted(shown)
+  window.__painted = seen(shown, (done) => requestAnimationFrame(() => requestAnimationFrame(done)))
   if (tap) {
-    window.__answered = window.__painted.then(() => {
-      document.querySelector(tap).click()
-      return painted(effect)
-    })
+    window.__answered = window.__painted
+      .then(() => new Promise((r) => setTimeout(r)))
+      .then(() => {
+        document.querySelector(tap).click()
+        return seen(effect, (done) => requestAnimationFrame(() => setTimeout(done)))
+      })
   }
 }
 

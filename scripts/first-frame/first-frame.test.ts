@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { spawnSync } from 'node:child_process'
 import type { Plugin } from 'vite'
 import { drawFirstFrame, withRenderServer, type FirstFrame } from './plugin'
-import { CLOCK_MARK, FIRST_FRAME_PART, HEIGHT_MARK, START_FRAME, stateTemplate } from './names'
+import { CLOCK_MARK, ENTRY_ATTRIBUTE, FIRST_FRAME_PART, HEIGHT_MARK, NEXT_TEMPLATE, stateTemplate } from '../../src/common/first-frame'
 
 const root = process.cwd()
 // Style scopes are hashed with the source in a product build only (the build here, not this test).
@@ -33,10 +33,10 @@ describe("the launch screen's first frame", () => {
     if (own) rmSync(own, { recursive: true, force: true })
   })
 
-  it('is in the built page in both opening states, as the view renders them, before the app', () => {
+  it("is in the built page in both opening states, as the view renders them, after the app's root", () => {
     expect(template(built, true)).toBe(unscoped(drawn.consent))
     expect(template(built, false)).toBe(unscoped(drawn.countdown))
-    expect(built.indexOf(`id="${START_FRAME}"`)).toBeLessThan(built.indexOf('<div id="app">'))
+    expect(built.indexOf(`id="${stateTemplate(true)}"`)).toBeGreaterThan(built.indexOf('<div id="app"></div>'))
 
     expect(drawn.consent).toMatch(/role="dialog"[^>]*>.*用户协议和隐私政策.*>暂不使用<.*>同意</s)
     expect(drawn.countdown).not.toContain('role="dialog"')
@@ -50,6 +50,30 @@ describe("the launch screen's first frame", () => {
     // The view's scoped styles come with it.
     const scope = drawn.consent.match(/data-v-[0-9a-f]+/)?.[0]
     expect(drawn.css).toContain(`.consent[${scope}]`)
+  })
+
+  it("paints before the app: no stylesheet holds it, and the entry is left to the page's script", () => {
+    const head = built.slice(0, built.indexOf('</head>'))
+    const sheets = [...head.matchAll(/<link rel="stylesheet"[^>]*>/g)].map((m) => m[0])
+    expect(sheets.length).toBeGreaterThan(0)
+    for (const sheet of sheets) expect(sheet).toContain(`media="print" onload="this.media='all'"`)
+    expect(built).not.toMatch(/<script type="module"/)
+    const entry = built.match(new RegExp(`<script ${FIRST_FRAME_PART} ${ENTRY_ATTRIBUTE}="([^"]+)">`))?.[1]
+    expect(entry).toMatch(/^\/assets\/index-.+\.js$/)
+    // Fetched beside the page all the same.
+    expect(head).toContain(`<link rel="modulepreload" crossorigin href="${entry}">`)
+  })
+
+  it('hints what the first taps need, inert until the app puts it in, at low priority', () => {
+    const next = built.match(new RegExp(`<template id="${NEXT_TEMPLATE}" ${FIRST_FRAME_PART}>(.*?)</template>`, 's'))?.[1] ?? ''
+    const hinted = [...next.matchAll(/<link rel="(modulepreload|preload)"[^>]*href="([^"]+)"[^>]*>/g)]
+    expect(hinted.map((m) => m[0]).every((l) => l.includes('fetchpriority="low"'))).toBe(true)
+    const files = hinted.map((m) => m[2])
+    // The dialogs, the tables and both screens the gate may open, with their styles.
+    for (const name of ['Dialogs', 'pages', 'screen-table', 'view-table', 'VideoView', 'loginpage']) {
+      expect(files.some((f) => f.startsWith(`/assets/${name}-`) && f.endsWith('.js'))).toBe(true)
+    }
+    expect(files.some((f) => f.endsWith('.css'))).toBe(true)
   })
 
   it("follows the view's source: a changed text is drawn changed", async () => {

@@ -2,7 +2,6 @@
 // login gate, the one place that decides from the member record where the app goes.
 
 import { defineScreen, type Timer } from '../../core/screen'
-import { loggedIn, memberRecord } from '../../api/member'
 import { FIRST_KEY, openingState } from './opening'
 
 // Beside its data the screen holds its countdown and the mark that the gate check has started.
@@ -56,6 +55,8 @@ export default defineScreen({
     async gate() {
       if (checked.has(this)) return
       checked.add(this)
+      // The member family and the route client come after the first paint; the gate is their first use.
+      const { loggedIn, memberRecord } = await import('../../api/member')
       const reply = await this.call(memberRecord.read(), { loading: true })
       void this.nav.relaunch(loggedIn(reply) ? '/pages/index/index' : '/pages/loginpage/loginpage')
     },
