@@ -18,14 +18,13 @@ const rpx = {
 
 // What the first taps need is fetched behind the first paint, and not evaluated until used: the
 // gate's member family and route client (small) beside the entry, the rest (the gate's loading
-// indicator, the tables, the video element, the screen the gate opens: home or login) from hints
-// the app puts in the page once it has taken the first frame over, at low priority so that the
-// gate's own request goes first.
+// indicator, the tables, the screen the gate opens: home or login) from hints the app puts in the
+// page after the frame that shows the takeover, at low priority so that the gate's own request goes
+// first. The phone services, the video element among them, still come with their first use.
 const GATE = [/src\/(api\/member|core\/route|core\/notice)\.ts$/]
 const FIRST_TAPS = [
   /src\/shell\/(Dialogs\.vue|view-table\.ts)$/,
   /src\/common\/(pages|screen-table)\.ts$/,
-  /src\/platform\/web\/(VideoView\.vue|video\.ts)$/,
   /src\/pages\/(index\/index|loginpage\/loginpage)\.(ts|vue)$/,
 ]
 type OutputBundle = Rolldown.OutputBundle

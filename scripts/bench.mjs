@@ -1,7 +1,8 @@
 // The benchmark (not a test): build sizes; the launch screen's and the consent screen's time to first
 // paint against a bare static page with the same picture, as ratios of medians over several runs in
 // headless chromium, with the first and largest paints and the frames that answer a tap made at the
-// paint; the browser's coverage of the initial JavaScript at launch and a trace of the launch; the home tab after login; the push of every screen; a download through the manager.
+// paint; the browser's coverage of the initial JavaScript at launch and a trace of the launch; the
+// home tab after login; the push of every screen; a download through the manager.
 // BENCH_SCREENS=pages/a/b,pages/c/d measures the pushes of those screens alone; BENCH_ONLY=launch
 // takes the sizes and the launch figures alone.
 import { spawn, spawnSync } from 'node:child_process'

@@ -69,8 +69,9 @@ describe("the launch screen's first frame", () => {
     const hinted = [...next.matchAll(/<link rel="(modulepreload|preload)"[^>]*href="([^"]+)"[^>]*>/g)]
     expect(hinted.map((m) => m[0]).every((l) => l.includes('fetchpriority="low"'))).toBe(true)
     const files = hinted.map((m) => m[2])
-    // The dialogs, the tables and both screens the gate may open, with their styles.
-    for (const name of ['Dialogs', 'pages', 'screen-table', 'view-table', 'VideoView', 'loginpage']) {
+    // The dialogs, the tables and both screens the gate may open, with their styles (the phone
+    // services, the video element among them, come with their first use).
+    for (const name of ['Dialogs', 'pages', 'screen-table', 'view-table', 'loginpage']) {
       expect(files.some((f) => f.startsWith(`/assets/${name}-`) && f.endsWith('.js'))).toBe(true)
     }
     expect(files.some((f) => f.endsWith('.css'))).toBe(true)
