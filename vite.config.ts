@@ -16,17 +16,13 @@ const rpx = {
   },
 }
 
-// What the first taps need is fetched behind the first paint, and not evaluated until used: the
-// gate's member family and route client (small) beside the entry, the rest (the gate's loading
-// indicator, the tables, the screen the gate opens: home or login) from hints the app puts in the
-// page after the frame that shows the takeover, at low priority so that the gate's own request goes
-// first. The phone services, the video element among them, still come with their first use.
-const GATE = [/src\/(api\/member|core\/route|core\/notice)\.ts$/]
-const FIRST_TAPS = [
-  /src\/shell\/(Dialogs\.vue|view-table\.ts)$/,
-  /src\/common\/(pages|screen-table)\.ts$/,
-  /src\/pages\/(index\/index|loginpage\/loginpage)\.(ts|vue)$/,
-]
+// What the first taps need is fetched early and at low priority, so that it holds back neither the
+// first paint nor the takeover, and is not evaluated until used: the gate's member family and route
+// client and the tables (small) beside the entry; the gate's loading indicator and the screens it
+// opens (home or login) from hints the app puts in as it takes the first frame over. The phone
+// services, the video element among them, still come with their first use.
+const GATE = [/src\/(api\/member|core\/route|core\/notice|common\/pages|common\/screen-table|shell\/view-table)\.ts$/]
+const NEXT = [/src\/shell\/Dialogs\.vue$/, /src\/pages\/(index\/index|loginpage\/loginpage)\.(ts|vue)$/]
 type OutputBundle = Rolldown.OutputBundle
 type Chunk = Rolldown.OutputChunk
 
@@ -56,16 +52,17 @@ const preloadStart: Plugin = {
       const entry = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry) as Chunk
       const page = new Set([entry.fileName, ...entry.imports])
       const gate = chunksOf(ctx.bundle, GATE, page)
-      const next = chunksOf(ctx.bundle, FIRST_TAPS, new Set([...page, ...gate.js]))
+      const next = chunksOf(ctx.bundle, NEXT, new Set([...page, ...gate.js]))
       const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs: { ...attrs, crossorigin: true } })
+      const low = { fetchpriority: 'low' }
       return [
-        ...[...gate.js].map((f) => ({ ...link({ rel: 'modulepreload', href: '/' + f }), injectTo: 'head' as const })),
+        ...[...gate.js].map((f) => ({ ...link({ rel: 'modulepreload', href: '/' + f, ...low }), injectTo: 'head' as const })),
         {
           tag: 'template',
           attrs: { id: NEXT_TEMPLATE, [FIRST_FRAME_PART]: true },
           children: [
-            ...[...next.js].map((f) => link({ rel: 'modulepreload', href: '/' + f, fetchpriority: 'low' })),
-            ...[...next.css].map((f) => link({ rel: 'preload', as: 'style', href: '/' + f, fetchpriority: 'low' })),
+            ...[...next.js].map((f) => link({ rel: 'modulepreload', href: '/' + f, ...low })),
+            ...[...next.css].map((f) => link({ rel: 'preload', as: 'style', href: '/' + f, ...low })),
           ],
           injectTo: 'body' as const,
         },

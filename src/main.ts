@@ -32,12 +32,14 @@ void first.then(() => {
   createSSRApp(App, { stack, clock: drawn?.clock }).provide(VIDEO_VIEW, videoElement).mount(root)
   const tapped = drawn?.takeOver()
   if (tapped instanceof HTMLElement) tapped.click()
+  // The page's hints for what the first taps need (the gate's indicator, the screens it opens) go
+  // in; its templates and script have done their part.
   const next = document.getElementById(NEXT_TEMPLATE) as HTMLTemplateElement | null
+  if (next) document.head.append(next.content)
   for (const el of document.querySelectorAll(`[${FIRST_FRAME_PART}]`)) el.remove()
-  // After the frame that shows it: what the first taps need is fetched (the page's hints) or loaded.
+  // After the frame that shows it, what the next screen needs is loaded.
   requestAnimationFrame(() =>
     setTimeout(() => {
-      if (next) document.head.append(next.content)
       shell.started = true
       void import('./common/pages')
       void screenTable()

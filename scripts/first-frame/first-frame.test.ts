@@ -64,17 +64,23 @@ describe("the launch screen's first frame", () => {
     expect(head).toContain(`<link rel="modulepreload" crossorigin href="${entry}">`)
   })
 
-  it('hints what the first taps need, inert until the app puts it in, at low priority', () => {
-    const next = built.match(new RegExp(`<template id="${NEXT_TEMPLATE}" ${FIRST_FRAME_PART}>(.*?)</template>`, 's'))?.[1] ?? ''
-    const hinted = [...next.matchAll(/<link rel="(modulepreload|preload)"[^>]*href="([^"]+)"[^>]*>/g)]
-    expect(hinted.map((m) => m[0]).every((l) => l.includes('fetchpriority="low"'))).toBe(true)
-    const files = hinted.map((m) => m[2])
-    // The dialogs, the tables and both screens the gate may open, with their styles (the phone
-    // services, the video element among them, come with their first use).
-    for (const name of ['Dialogs', 'pages', 'screen-table', 'view-table', 'loginpage']) {
-      expect(files.some((f) => f.startsWith(`/assets/${name}-`) && f.endsWith('.js'))).toBe(true)
-    }
-    expect(files.some((f) => f.endsWith('.css'))).toBe(true)
+  it('fetches what the first taps need at low priority: the gate beside the entry, the rest from hints put in later', () => {
+    const links = (html: string) =>
+      [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\/assets\/([^"]+)"[^>]*>/g)].map((m) => ({
+        link: m[0],
+        file: m[1],
+      }))
+    const missing = (hints: { file: string }[], names: string[]) => names.filter((n) => !hints.some((h) => h.file.startsWith(`${n}-`)))
+    const head = built.slice(0, built.indexOf('</head>'))
+    const gate = links(head).filter((h) => h.link.includes('fetchpriority="low"'))
+    expect(missing(gate, ['member', 'route', 'notice', 'pages', 'screen-table', 'view-table'])).toEqual([])
+    // The dialogs and both screens the gate may open, with their styles, in a template: inert until
+    // the app puts it in. The phone services, the video element among them, come with their first use.
+    const next = links(built.match(new RegExp(`<template id="${NEXT_TEMPLATE}" ${FIRST_FRAME_PART}>(.*?)</template>`, 's'))?.[1] ?? '')
+    expect(missing(next, ['Dialogs', 'loginpage'])).toEqual([])
+    expect(next.some((h) => h.file.endsWith('.css'))).toBe(true)
+    expect(next.filter((h) => !h.link.includes('fetchpriority="low"'))).toEqual([])
+    expect(missing([...links(built)], ['VideoView', 'video'])).toEqual(['VideoView', 'video'])
   })
 
   it("follows the view's source: a changed text is drawn changed", async () => {

@@ -14,7 +14,7 @@ export const stateTemplate = (consentAsked: boolean): string => (consentAsked ? 
 /** The attribute of the page's script that names the app's entry, which the script runs after the first frame. */
 export const ENTRY_ATTRIBUTE = 'data-entry'
 
-/** The template of the hints for what the first taps need, put in the page after the first paint. */
+/** The template of the hints for what the first taps need (the dialogs, the screens the gate opens), put in at the takeover. */
 export const NEXT_TEMPLATE = 'first-frame-next'
 
 /** What the page's script leaves on the app's root beside the frame it drew there. */
