@@ -52,11 +52,14 @@ describe("the launch screen's first frame", () => {
     expect(drawn.css).toContain(`.consent[${scope}]`)
   })
 
-  it("paints before the app: no stylesheet holds it, and the entry is left to the page's script", () => {
+  it("paints before the app: its style is the page's own, in the page, and the entry is left to the page's script", () => {
     const head = built.slice(0, built.indexOf('</head>'))
-    const sheets = [...head.matchAll(/<link rel="stylesheet"[^>]*>/g)].map((m) => m[0])
-    expect(sheets.length).toBeGreaterThan(0)
-    for (const sheet of sheets) expect(sheet).toContain(`media="print" onload="this.media='all'"`)
+    expect(head).not.toContain('<link rel="stylesheet"')
+    // The rules of the shell and of the launch view, as the build wrote them.
+    const style = head.match(/<style>(.*?)<\/style>/s)?.[1] ?? ''
+    expect(style).toMatch(/\.frame\{/)
+    expect(style).toMatch(/\.consent\[data-v-[0-9a-f]+\]\{/)
+    expect(style).toContain('--theme:')
     expect(built).not.toMatch(/<script type="module"/)
     const entry = built.match(new RegExp(`<script ${FIRST_FRAME_PART} ${ENTRY_ATTRIBUTE}="([^"]+)">`))?.[1]
     expect(entry).toMatch(/^\/assets\/index-.+\.js$/)

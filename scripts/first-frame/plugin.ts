@@ -3,8 +3,8 @@
 // from their own views by Vue's server renderer, the styles those views carry, and the page's own
 // script (page.ts) that draws the state the member's phone calls for into the app's root. The app
 // hydrates those nodes as its live screen (src/main.ts), so the launch view must render the same
-// here and in the browser. The page's stylesheets, which the frame does not need, load without
-// holding its paint.
+// here and in the browser. The built page's stylesheet is the frame's style, in the page: no
+// stylesheet holds the first paint or is applied again after it.
 
 import {
   build,
@@ -120,9 +120,8 @@ export async function pageScript(root: string): Promise<string> {
 }
 
 /**
- * The tags of the first frame for index.html: its style, which stays (the same rules as the page's
- * stylesheets), and after the app's root the templates and the script that draws one into it and
- * then runs the app's `entry`.
+ * The tags of the first frame for index.html: its style, which stays as the page's, and after the
+ * app's root the templates and the script that draws one into it and then runs the app's `entry`.
  */
 export function frameTags(frame: FirstFrame, script: string, entry: string): HtmlTagDescriptor[] {
   const part = { [FIRST_FRAME_PART]: true }
@@ -135,16 +134,20 @@ export function frameTags(frame: FirstFrame, script: string, entry: string): Htm
 }
 
 /**
- * The page as the first frame wants it: its stylesheets load without holding the first paint and
- * apply once they have come, and the app's entry is fetched beside the page but left to the page's
- * script, which runs it once the first frame is drawn.
+ * The page as the first frame wants it: the app's entry is fetched beside the page but left to the
+ * page's script, which runs it once the first frame is drawn; the entry's stylesheet, given in
+ * `inlined`, is in the page as the frame's own style, so its link goes; any other stylesheet loads
+ * without holding the first paint and applies once it has come.
  */
-export function pageAfterFirstFrame(html: string): { html: string; entry: string } {
+export function pageAfterFirstFrame(html: string, inlined: string[] = []): { html: string; entry: string } {
   const tag = [...html.matchAll(/<script type="module"( crossorigin)? src="([^"]+)"><\/script>/g)].find((m) => m[2] !== '/@vite/client')
   if (!tag) throw new Error("the page has no entry for the first frame's script to run")
   const out = html
     .replace(tag[0], `<link rel="modulepreload" crossorigin href="${tag[2]}">`)
-    .replace(/<link rel="stylesheet"([^>]*?)\s*\/?>/g, `<link rel="stylesheet"$1 media="print" onload="this.media='all'">`)
+    .replace(/\s*<link rel="stylesheet"([^>]*?)\s*\/?>/g, (link, attrs: string) => {
+      const href = /href="([^"]+)"/.exec(attrs)?.[1] ?? ''
+      return inlined.includes(href) ? '' : link.replace(/\s*\/?>$/, ` media="print" onload="this.media='all'">`)
+    })
   return { html: out, entry: tag[2] }
 }
 
@@ -172,8 +175,11 @@ export function firstFrame(): Plugin {
       handler: async (html, ctx) => {
         script ??= pageScript(root)
         const frame = await (ctx.server ? draw(ctx.server) : (built ?? draw()))
-        const page = pageAfterFirstFrame(html)
-        return { html: page.html, tags: frameTags(frame, await script, page.entry) }
+        // Built, the frame's style is the entry's own stylesheet (the same rules, as the build wrote them).
+        const sheets = [...(ctx.chunk?.viteMetadata?.importedCss ?? [])]
+        const css = sheets.map((f) => ctx.bundle?.[f]).flatMap((a) => (a?.type === 'asset' ? [String(a.source)] : []))
+        const page = pageAfterFirstFrame(html, css.length ? sheets.map((f) => '/' + f) : [])
+        return { html: page.html, tags: frameTags(css.length ? { ...frame, css: css.join('\n') } : frame, await script, page.entry) }
       },
     },
   }
