@@ -2,9 +2,9 @@
 // the consent (a new member) against a bare page with the same picture, the first and the largest
 // paint, when the live screen takes the page's first frame over, and the frame that answers a tap
 // made at the first paint (on "同意", and on the launch picture, which leaves the launch screen); and
-// what the launch's time goes into: the browser's coverage of the JavaScript run by the time the
+// what the launch's time goes into: the browser's coverage of the JavaScript run by the time the live
 // launch screen has painted (bytes never run), and a trace of the launch: when each file arrived,
-// the main thread's time by kind, and when the screen mounted and painted. `browser` is a chromium
+// the main thread's time by kind, when the screen was first in the page, taken over and painted. `browser` is a chromium
 // Browser; `url` is the app, served as built.
 
 const LAUNCH = '.screen[data-path="pages/appbanner/appbanner"]'
@@ -128,20 +128,21 @@ export async function launchFigures(browser, base, runs) {
   return Object.fromEntries(Object.entries(all).map(([k, xs]) => [k, median(xs)]))
 }
 
-// Installed before the page's first byte: the time the launch screen's element appears, the time its
-// picture has loaded, and the frame after the one that showed both.
+// Installed before the page's first byte: the time the launch screen is first in the page (the
+// page's own first frame, or the live screen where there is none), the time the live screen is
+// there with its picture loaded (the takeover), and the frame after the one that showed it.
 const PROBE = (selector) => {
   window.__launch = new Promise((resolve) => {
-    let mounted = 0
+    let drawn = 0
     const look = () => {
+      if (!drawn && document.querySelector('.launch')) drawn = performance.now()
       const el = document.querySelector(selector)
-      if (el && !mounted) mounted = performance.now()
       const img = el?.querySelector('img')
-      if (!el || (img && !img.complete)) return
-      const pictured = performance.now()
+      if (!el || (img && !img.complete) || document.querySelector('template[data-first-frame]')) return
+      const live = performance.now()
       watch.disconnect()
       document.removeEventListener('load', look, true)
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve({ mounted, pictured, painted: performance.now() })))
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve({ drawn, live, painted: performance.now() })))
     }
     const watch = new MutationObserver(look)
     watch.observe(document, { subtree: true, childList: true, attributes: true })

@@ -84,13 +84,13 @@ async function launchFigures() {
   console.log(`launch picture tapped:     the login screen painted ${ms(f.leave)}, ratio ${ratio(f.leave)}`)
 }
 
-/** The coverage of the initial JavaScript at the launch paint, and where the launch's time goes. */
+/** The coverage of the initial JavaScript by the takeover, and where the launch's time goes. */
 async function launchTrace() {
   const t = await traceLaunch(browser, base, sizes.initialFiles)
   const { total, unused, unusedBlocks } = t.coverage
   const pc = (n) => `${((n / total) * 100).toFixed(0)}%`
   console.log(
-    `initial JavaScript never run at the launch paint: ${kb(unused)} of ${kb(total)} per function (${pc(unused)}, about ${kb((unused / total) * sizes.initialJs)} of the gzip), ${kb(unusedBlocks)} per block (${pc(unusedBlocks)})`,
+    `initial JavaScript never run by the takeover: ${kb(unused)} of ${kb(total)} per function (${pc(unused)}, about ${kb((unused / total) * sizes.initialJs)} of the gzip), ${kb(unusedBlocks)} per block (${pc(unusedBlocks)})`,
   )
   for (const f of t.coverage.files.filter((f) => f.initial)) {
     console.log(`  ${f.path}: ${kb(f.unused)} per function, ${kb(f.unusedBlocks)} per block, of ${kb(f.bytes)}`)
@@ -98,9 +98,9 @@ async function launchTrace() {
   const at = (n) => `${n.toFixed(0)} ms`
   console.log('launch trace (a returning member, one run):')
   for (const [name, end] of t.arrivals) console.log(`  ${at(end).padStart(7)}  received ${name}`)
-  console.log(`  ${at(t.times.mounted).padStart(7)}  launch screen in the page`)
-  console.log(`  ${at(t.times.pictured).padStart(7)}  its picture loaded`)
-  console.log(`  ${at(t.times.painted).padStart(7)}  painted`)
+  console.log(`  ${at(t.times.drawn).padStart(7)}  launch screen in the page`)
+  console.log(`  ${at(t.times.live).padStart(7)}  live, with its picture (the takeover)`)
+  console.log(`  ${at(t.times.painted).padStart(7)}  the frame after`)
   const m = t.main
   console.log(
     `  main thread until the paint: HTML parse ${at(m.parse)}, script compile and evaluation ${at(m.script)}, callbacks (mount, timers, microtasks) ${at(m.callbacks)}, style and layout ${at(m.style)}, paint ${at(m.paint)}`,

@@ -36,14 +36,16 @@ root.drawnFrame = {
 }
 
 // The app's entry, fetched beside the page, runs once the first frame is drawn: its animation frame
-// comes before the frame's own work, the entry's evaluation after.
+// comes before the frame's own work, the entry's evaluation after. A page opened out of sight has
+// no frame to draw first (nor animation frames) and runs it at once.
 const entry = document.currentScript?.getAttribute(ENTRY_ATTRIBUTE)
-if (entry) {
-  requestAnimationFrame(() => {
-    const app = document.createElement('script')
-    app.type = 'module'
-    app.crossOrigin = ''
-    app.src = entry
-    document.head.append(app)
-  })
+const runEntry = () => {
+  if (!entry) return
+  const app = document.createElement('script')
+  app.type = 'module'
+  app.crossOrigin = ''
+  app.src = entry
+  document.head.append(app)
 }
+if (document.visibilityState === 'hidden') runEntry()
+else requestAnimationFrame(runEntry)
