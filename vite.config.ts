@@ -1,9 +1,10 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { devServer } from './devserver/plugin.ts'
 import { firstFrame } from './scripts/first-frame/plugin.ts'
+import { FIRST_FRAME_PART, NEXT_TEMPLATE } from './src/common/first-frame.ts'
 
 const testing = !!process.env.VITEST
 
@@ -15,25 +16,56 @@ const rpx = {
   },
 }
 
-// The first screen's chunks load beside the entry instead of after it.
-const FIRST_SCREEN = /src\/pages\/appbanner\/appbanner\.(ts|vue)$/
-const preloadFirstScreen: Plugin = {
-  name: 'preload-first-screen',
+// What the first taps need is fetched early and at low priority, so that it holds back neither the
+// first paint nor the takeover, and is not evaluated until used: the gate's member family and route
+// client and the tables (small) beside the entry; the gate's loading indicator and the screens it
+// opens (home or login) from hints the app puts in as it takes the first frame over. The phone
+// services, the video element among them, still come with their first use.
+const GATE = [/src\/(api\/member|core\/route|core\/notice|common\/pages|common\/screen-table|shell\/view-table)\.ts$/]
+const NEXT = [/src\/shell\/Dialogs\.vue$/, /src\/pages\/(index\/index|loginpage\/loginpage)\.(ts|vue)$/]
+type OutputBundle = Rolldown.OutputBundle
+type Chunk = Rolldown.OutputChunk
+
+/** The chunks holding modules that match, with their static imports and styles; chunks in `skip` are not followed. */
+function chunksOf(bundle: OutputBundle, modules: RegExp[], skip = new Set<string>()) {
+  const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as [string, Chunk]] : [])))
+  const js = new Set<string>()
+  const css = new Set<string>()
+  const visit = (file: string) => {
+    const c = chunks.get(file)
+    if (!c || js.has(file) || skip.has(file)) return
+    js.add(file)
+    for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+    for (const i of c.imports) visit(i)
+  }
+  for (const c of chunks.values()) if (c.moduleIds.some((id) => modules.some((m) => m.test(id)))) visit(c.fileName)
+  return { js, css }
+}
+
+const preloadStart: Plugin = {
+  name: 'preload-start',
   apply: 'build',
   transformIndexHtml: {
     order: 'post',
     handler(_html, ctx) {
-      const js = new Set<string>()
-      const css = new Set<string>()
-      for (const c of Object.values(ctx.bundle ?? {})) {
-        if (c.type !== 'chunk' || !c.facadeModuleId || !FIRST_SCREEN.test(c.facadeModuleId)) continue
-        js.add(c.fileName)
-        for (const i of c.imports) js.add(i)
-        for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
-      }
+      if (!ctx.bundle) return
+      const entry = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry) as Chunk
+      const page = new Set([entry.fileName, ...entry.imports])
+      const gate = chunksOf(ctx.bundle, GATE, page)
+      const next = chunksOf(ctx.bundle, NEXT, new Set([...page, ...gate.js]))
+      const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs: { ...attrs, crossorigin: true } })
+      const low = { fetchpriority: 'low' }
       return [
-        ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: '/' + f }, injectTo: 'head' as const })),
-        ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: '/' + f }, injectTo: 'head' as const })),
+        ...[...gate.js].map((f) => ({ ...link({ rel: 'modulepreload', href: '/' + f, ...low }), injectTo: 'head' as const })),
+        {
+          tag: 'template',
+          attrs: { id: NEXT_TEMPLATE, [FIRST_FRAME_PART]: true },
+          children: [
+            ...[...next.js].map((f) => link({ rel: 'modulepreload', href: '/' + f, ...low })),
+            ...[...next.css].map((f) => link({ rel: 'preload', as: 'style', href: '/' + f, ...low })),
+          ],
+          injectTo: 'body' as const,
+        },
       ]
     },
   },
@@ -45,7 +77,7 @@ export default defineConfig({
     vue(),
     Components({ dts: false, resolvers: [VantResolver({ importStyle: !testing })] }) as Plugin,
     devServer(),
-    preloadFirstScreen,
+    preloadStart,
     firstFrame(),
   ],
   css: { postcss: { plugins: [rpx] } },

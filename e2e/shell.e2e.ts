@@ -79,6 +79,8 @@ describe('the shell', () => {
       const { ui } = (window as unknown as HostHook).__host
       await ui.toast({ title: '保存成功', icon: 'none', duration: 300 })
       const start = performance.now()
+      // The dialogs' code may still be on its way this early in the start.
+      while (!document.querySelector('.app-toast')) await new Promise((r) => requestAnimationFrame(r))
       const seen: [number, string][] = []
       for (;;) {
         await new Promise((r) => requestAnimationFrame(r))

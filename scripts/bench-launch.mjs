@@ -1,24 +1,148 @@
-// What the launch screen's time goes into, for the benchmark: the browser's coverage of the
-// JavaScript run by the time the launch screen has painted (bytes never run), and a trace of the
-// launch: when each file arrived, the main thread's time by kind, and when the screen mounted and
-// painted. `browser` is a chromium Browser; `url` is the app, served as built.
+// The launch figures for the benchmark: the paints of the launch screen (a returning member) and of
+// the consent (a new member) against a bare page with the same picture, the first and the largest
+// paint, when the live screen takes the page's first frame over, and the frame that answers a tap
+// made at the first paint (on "同意", and on the launch picture, which leaves the launch screen); and
+// what the launch's time goes into: the browser's coverage of the JavaScript run by the time the live
+// launch screen has painted (bytes never run), and a trace of the launch: when each file arrived,
+// the main thread's time by kind, when the screen was first in the page, taken over and painted. `browser` is a chromium
+// Browser; `url` is the app, served as built.
 
 const LAUNCH = '.screen[data-path="pages/appbanner/appbanner"]'
+const LOGIN = '.screen[data-path="pages/loginpage/loginpage"]'
 
-// Installed before the page's first byte: the time the launch screen's element appears, the time its
-// picture has loaded, and the frame after the one that showed both.
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+// Installed before the page's first byte (an init script), so it misses nothing and adds no delay.
+// `__painted`: the time of the frame after the one that first showed `shown` with its pictures
+// loaded. `__takenOver`: the time the live launch screen took the page's first frame over (the
+// frame's templates and script are gone and the app's screen is in place). `__paints`: the first
+// contentful paint and every largest-paint candidate. With `tap`, that element is tapped at the
+// paint (a click of its own, as input comes), and `__answered` is the time the frame that first
+// showed `effect` with its pictures loaded has been drawn (its animation frame, and the task after).
+const FIGURES_PROBE = ({ shown, tap, effect }) => {
+  const paints = { fcp: NaN, lcp: [] }
+  window.__paints = paints
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') paints.fcp = e.startTime
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) paints.lcp.push(e.startTime)
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  const seen = (selector, settle) =>
+    new Promise((resolve) => {
+      const look = () => {
+        const el = document.querySelector(selector)
+        if (!el || [el, ...el.querySelectorAll('img')].some((i) => i instanceof HTMLImageElement && !i.complete)) return
+        watch.disconnect()
+        document.removeEventListener('load', look, true)
+        settle(() => resolve(performance.now()))
+      }
+      const watch = new MutationObserver(look)
+      watch.observe(document, { subtree: true, childList: true, attributes: true })
+      document.addEventListener('load', look, true)
+      look()
+    })
+  window.__takenOver = new Promise((resolve) => {
+    const look = () => {
+      if (document.querySelector('#start-frame, template[data-first-frame], script[data-first-frame]')) return
+      if (!document.querySelector('#app .screen[data-path]')) return
+      watch.disconnect()
+      resolve(performance.now())
+    }
+    const watch = new MutationObserver(look)
+    watch.observe(document, { subtree: true, childList: true })
+  })
+  window.__painted = seen(shown, (done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+  if (tap) {
+    window.__answered = window.__painted
+      .then(() => new Promise((r) => setTimeout(r)))
+      .then(() => {
+        document.querySelector(tap).click()
+        return seen(effect, (done) => requestAnimationFrame(() => setTimeout(done)))
+      })
+  }
+}
+
+/** One fresh page of `url`: the probe's times; `returning` stores the consent first. */
+async function visit(browser, url, probe, { returning = false } = {}) {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  if (returning) await ctx.addInitScript(() => localStorage.setItem('firstkey', 'agrees'))
+  await ctx.addInitScript(FIGURES_PROBE, probe)
+  const page = await ctx.newPage()
+  await page.goto(url, { waitUntil: 'commit' })
+  const painted = await page.evaluate(() => window.__painted)
+  const bare = url.includes('/dev/')
+  const takeover = bare ? NaN : await page.evaluate(() => window.__takenOver)
+  const answered = probe.tap ? await page.evaluate(() => window.__answered) : NaN
+  // The paint entries are reported a little after the frames they time.
+  const paints = await page.evaluate(
+    () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => resolve(window.__paints), 200)))),
+  )
+  await ctx.close()
+  return { painted, takeover, answered, fcp: paints.fcp, lcp: paints.lcp.at(-1) ?? NaN }
+}
+
+// What the member sees first, wherever it is in the page: the page's first frame, or the live screen.
+const SEEN = (selector) => `.launch ${selector}`
+
+/**
+ * Medians over `runs` fresh pages of each: the bare page's paint; the launch screen's and the
+ * consent's paints, first and largest paints and takeovers; a tap on "同意" at the consent's paint,
+ * to the frame without it; a tap on the launch picture at its paint, to the frame of the login screen.
+ */
+export async function launchFigures(browser, base, runs) {
+  const all = {
+    bare: [],
+    bareFcp: [],
+    launch: [],
+    consent: [],
+    fcp: [],
+    lcp: [],
+    largestAfterFirst: [],
+    takeover: [],
+    agree: [],
+    leave: [],
+  }
+  for (let i = 0; i < runs; i++) {
+    const bare = await visit(browser, base + 'dev/bench/bare', { shown: 'img' })
+    all.bare.push(bare.painted)
+    all.bareFcp.push(bare.fcp)
+    // A returning member: the launch picture with its countdown; a new member: the consent over it.
+    for (const [returning, key, shown] of [
+      [true, 'launch', SEEN('.picture')],
+      [false, 'consent', SEEN('.consent')],
+    ]) {
+      const v = await visit(browser, base, { shown }, { returning })
+      all[key].push(v.painted)
+      all.fcp.push(v.fcp)
+      all.lcp.push(v.lcp)
+      all.largestAfterFirst.push(v.lcp - v.fcp)
+      all.takeover.push(v.takeover)
+    }
+    const agree = { shown: SEEN('.consent'), tap: SEEN('.consent .accept'), effect: `${LAUNCH} .launch:not(:has(.cover))` }
+    all.agree.push((await visit(browser, base, agree)).answered)
+    const leave = { shown: SEEN('.picture'), tap: SEEN('.picture'), effect: LOGIN }
+    all.leave.push((await visit(browser, base, leave, { returning: true })).answered)
+  }
+  return Object.fromEntries(Object.entries(all).map(([k, xs]) => [k, median(xs)]))
+}
+
+// Installed before the page's first byte: the time the launch screen is first in the page (the
+// page's own first frame, or the live screen where there is none), the time the live screen is
+// there with its picture loaded (the takeover), and the frame after the one that showed it.
 const PROBE = (selector) => {
   window.__launch = new Promise((resolve) => {
-    let mounted = 0
+    let drawn = 0
     const look = () => {
+      if (!drawn && document.querySelector('.launch')) drawn = performance.now()
       const el = document.querySelector(selector)
-      if (el && !mounted) mounted = performance.now()
       const img = el?.querySelector('img')
-      if (!el || (img && !img.complete)) return
-      const pictured = performance.now()
+      if (!el || (img && !img.complete) || document.querySelector('template[data-first-frame]')) return
+      const live = performance.now()
       watch.disconnect()
       document.removeEventListener('load', look, true)
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve({ mounted, pictured, painted: performance.now() })))
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve({ drawn, live, painted: performance.now() })))
     }
     const watch = new MutationObserver(look)
     watch.observe(document, { subtree: true, childList: true, attributes: true })

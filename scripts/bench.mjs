@@ -1,8 +1,10 @@
 // The benchmark (not a test): build sizes; the launch screen's and the consent screen's time to first
 // paint against a bare static page with the same picture, as ratios of medians over several runs in
-// headless chromium; the browser's coverage of the initial JavaScript at launch and a trace of the
-// launch; the home tab after login; the push of every screen; a download through the manager.
-// BENCH_SCREENS=pages/a/b,pages/c/d measures the pushes of those screens alone.
+// headless chromium, with the first and largest paints and the frames that answer a tap made at the
+// paint; the browser's coverage of the initial JavaScript at launch and a trace of the launch; the
+// home tab after login; the push of every screen; a download through the manager.
+// BENCH_SCREENS=pages/a/b,pages/c/d measures the pushes of those screens alone; BENCH_ONLY=launch
+// (or BENCH_ONLY=lists) takes the sizes and the launch (or list) figures alone; the long lists.
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -14,12 +16,14 @@ import { measure } from './sizes.mjs'
 import { benchDownloads } from './bench-downloads.mjs'
 import { homeCardsAfterLogin } from './bench-home.mjs'
 import { benchPushes, galleryQueries, pushFigures, registeredPaths, REFERENCE } from './bench-pushes.mjs'
-import { traceLaunch } from './bench-launch.mjs'
+import { launchFigures as measureLaunch, traceLaunch } from './bench-launch.mjs'
 import { benchLists, listGoals } from './bench-lists.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 9)
 const PUSH_RUNS = Number(process.env.BENCH_PUSH_RUNS || 3)
 const ONLY = (process.env.BENCH_SCREENS || '').split(',').filter(Boolean)
+const LAUNCH_ONLY = process.env.BENCH_ONLY === 'launch'
+const LISTS_ONLY = process.env.BENCH_ONLY === 'lists'
 // Other benchmarks may run beside this one: a free port unless one is named.
 const PORT = process.env.BENCH_PORT || String(await freePort())
 const base = `http://127.0.0.1:${PORT}/`
@@ -65,94 +69,30 @@ for (let i = 0; i < 100; i++) {
   await new Promise((r) => setTimeout(r, 100))
 }
 
-// Installed before the page's first byte (an init script), so the probe misses nothing and adds no
-// delay: `window.__painted` resolves with the time of the frame after the one that first showed the
-// selector's element with its pictures loaded; `window.__takenOver` with the time the page's first
-// frame gave way to the live launch screen, which from then on answers taps.
-const PROBE = (selector) => {
-  window.__takenOver = new Promise((resolve) => {
-    const watch = new MutationObserver(() => {
-      if (document.getElementById('start-frame') || !document.querySelector('#app .screen[data-path]')) return
-      watch.disconnect()
-      resolve(performance.now())
-    })
-    watch.observe(document, { subtree: true, childList: true })
-  })
-  window.__painted = new Promise((resolve) => {
-    const look = () => {
-      const el = document.querySelector(selector)
-      if (!el || [el, ...el.querySelectorAll('img')].some((i) => i instanceof HTMLImageElement && !i.complete)) return
-      watch.disconnect()
-      document.removeEventListener('load', look, true)
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))
-    }
-    const watch = new MutationObserver(look)
-    watch.observe(document, { subtree: true, childList: true, attributes: true })
-    document.addEventListener('load', look, true)
-  })
-}
-
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS.filter((a) => a !== '--headless') })
 
-/** The paint time of `selector` on a fresh page of `url`; `returning` stores the consent first. */
-async function time(url, selector, { returning = false } = {}) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  if (returning) await ctx.addInitScript(() => localStorage.setItem('firstkey', 'agrees'))
-  await ctx.addInitScript(PROBE, selector)
-  const page = await ctx.newPage()
-  await page.goto(url, { waitUntil: 'commit' })
-  const t = await page.evaluate(() => window.__painted)
-  const takeover = url.includes('/dev/') ? NaN : await page.evaluate(() => window.__takenOver)
-  // The paint entries are reported a little after the paint.
-  const fcp = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const seen = (list) => {
-          const e = list.getEntriesByName('first-contentful-paint')[0]
-          if (e) resolve(e.startTime)
-        }
-        new PerformanceObserver(seen).observe({ type: 'paint', buffered: true })
-        setTimeout(() => resolve(NaN), 1000)
-      }),
-  )
-  await ctx.close()
-  return { t, fcp, takeover }
-}
-
-const LAUNCH = '.screen[data-path="pages/appbanner/appbanner"]'
-// What the member sees first: the page's own first frame, or the live screen where there is none.
-const SEEN = (selector) => `#start-frame ${selector}, ${LAUNCH} ${selector}`
-
 async function launchFigures() {
-  const runs = { bare: [], launch: [], consent: [], startPicture: [], takeover: [] }
-  for (let i = 0; i < RUNS; i++) {
-    runs.bare.push((await time(base + 'dev/bench/bare', 'img')).t)
-    // A returning member: the launch picture with its countdown.
-    const a = await time(base, SEEN('.picture'), { returning: true })
-    runs.launch.push(a.t)
-    runs.startPicture.push(a.fcp)
-    runs.takeover.push(a.takeover)
-    // A new member: the consent over the launch screen, the first screen one can act on.
-    const c = await time(base, SEEN('.consent'))
-    runs.consent.push(c.t)
-    runs.takeover.push(c.takeover)
-  }
-  const bare = median(runs.bare)
-  const ms = (xs) => `${median(xs).toFixed(0)} ms`
-  console.log(`bare page with the picture: ${ms(runs.bare)} (median of ${RUNS})`)
-  console.log(`launch screen painted:     ${ms(runs.launch)}, ratio ${(median(runs.launch) / bare).toFixed(2)} (target at most 1.3)`)
-  console.log(`consent screen painted:    ${ms(runs.consent)}, ratio ${(median(runs.consent) / bare).toFixed(2)} (aim at most 1.5)`)
-  console.log(`first contentful paint:    ${ms(runs.startPicture)} (the page's first frame, or the screen where it comes first)`)
-  console.log(`live screen answers taps:  ${ms(runs.takeover)} (the app has taken the first frame over)`)
+  const f = await measureLaunch(browser, base, RUNS)
+  const ms = (x) => `${x.toFixed(0)} ms`
+  const ratio = (x) => (x / f.bare).toFixed(2)
+  console.log(`bare page with the picture: ${ms(f.bare)} (medians of ${RUNS} runs)`)
+  console.log(`launch screen painted:     ${ms(f.launch)}, ratio ${ratio(f.launch)} (target at most 1.3)`)
+  console.log(`consent screen painted:    ${ms(f.consent)}, ratio ${ratio(f.consent)} (target at most 1.3)`)
+  console.log(
+    `first and largest paint:   ${ms(f.fcp)} and ${ms(f.lcp)} (the bare page's first ${ms(f.bareFcp)}), the largest ${ms(f.largestAfterFirst)} after the first (target at most one frame, 16.7 ms)`,
+  )
+  console.log(`live screen takes over:    ${ms(f.takeover)} (the app has taken the page's first frame over)`)
+  console.log(`"同意" tapped at its paint: answered ${ms(f.agree)}, ratio ${ratio(f.agree)} (target at most 2.5)`)
+  console.log(`launch picture tapped:     the login screen painted ${ms(f.leave)}, ratio ${ratio(f.leave)}`)
 }
 
-/** The coverage of the initial JavaScript at the launch paint, and where the launch's time goes. */
+/** The coverage of the initial JavaScript by the takeover, and where the launch's time goes. */
 async function launchTrace() {
   const t = await traceLaunch(browser, base, sizes.initialFiles)
   const { total, unused, unusedBlocks } = t.coverage
   const pc = (n) => `${((n / total) * 100).toFixed(0)}%`
   console.log(
-    `initial JavaScript never run at the launch paint: ${kb(unused)} of ${kb(total)} per function (${pc(unused)}, about ${kb((unused / total) * sizes.initialJs)} of the gzip), ${kb(unusedBlocks)} per block (${pc(unusedBlocks)})`,
+    `initial JavaScript never run by the takeover: ${kb(unused)} of ${kb(total)} per function (${pc(unused)}, about ${kb((unused / total) * sizes.initialJs)} of the gzip), ${kb(unusedBlocks)} per block (${pc(unusedBlocks)})`,
   )
   for (const f of t.coverage.files.filter((f) => f.initial)) {
     console.log(`  ${f.path}: ${kb(f.unused)} per function, ${kb(f.unusedBlocks)} per block, of ${kb(f.bytes)}`)
@@ -160,9 +100,9 @@ async function launchTrace() {
   const at = (n) => `${n.toFixed(0)} ms`
   console.log('launch trace (a returning member, one run):')
   for (const [name, end] of t.arrivals) console.log(`  ${at(end).padStart(7)}  received ${name}`)
-  console.log(`  ${at(t.times.mounted).padStart(7)}  launch screen in the page`)
-  console.log(`  ${at(t.times.pictured).padStart(7)}  its picture loaded`)
-  console.log(`  ${at(t.times.painted).padStart(7)}  painted`)
+  console.log(`  ${at(t.times.drawn).padStart(7)}  launch screen in the page`)
+  console.log(`  ${at(t.times.live).padStart(7)}  live, with its picture (the takeover)`)
+  console.log(`  ${at(t.times.painted).padStart(7)}  the frame after`)
   const m = t.main
   console.log(
     `  main thread until the paint: HTML parse ${at(m.parse)}, script compile and evaluation ${at(m.script)}, callbacks (mount, timers, microtasks) ${at(m.callbacks)}, style and layout ${at(m.style)}, paint ${at(m.paint)}`,
@@ -210,8 +150,7 @@ async function pushes() {
   console.log(`  reference: bare push ${row(reference)}`)
 }
 
-// The long lists, their replies stubbed to many entries; BENCH_ONLY=lists measures them alone.
-if (!ONLY.length) {
+async function listFigures() {
   const runs = Math.min(RUNS, 5)
   const results = await benchLists(browser, base, { runs })
   console.log(`long lists, end of the list reply to the frame that shows it (median of ${runs}):`)
@@ -221,15 +160,22 @@ if (!ONLY.length) {
     )
   }
   for (const g of listGoals(results)) console.log(`  ${g.met ? 'met' : 'NOT MET'}: ${g.text}`)
-  if (process.env.BENCH_ONLY === 'lists') {
-    await browser.close()
-    process.exit(0)
-  }
 }
 
+const done = async () => {
+  await browser.close()
+  server.kill()
+  process.exit(0)
+}
+// BENCH_ONLY=launch or BENCH_ONLY=lists takes the sizes and those figures alone.
 if (!ONLY.length) {
-  await launchFigures()
-  await launchTrace()
+  if (!LISTS_ONLY) {
+    await launchFigures()
+    await launchTrace()
+    if (LAUNCH_ONLY) await done()
+  }
+  await listFigures()
+  if (LISTS_ONLY) await done()
   await homeFigure()
 }
 await pushes()

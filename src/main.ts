@@ -1,8 +1,9 @@
 // Browser entry: settings, the web host, the shell, then entry 1 as the only screen. The page carries
-// only what the launch screen needs; the rest of the table, the other screens' loaders and the
+// only what the launch screen needs, and its first frame already drawn: the shell hydrates those
+// nodes once the launch screen is open. The rest of the table, the other screens' loaders and the
 // dialogs follow its first paint, and the other phone services their first use.
 
-import { createApp, h } from 'vue'
+import { createApp, createSSRApp, h } from 'vue'
 import App from './shell/App.vue'
 import './theme/tokens.css'
 import { makeSettings } from './common/settings'
@@ -13,39 +14,30 @@ import { screenTable } from './common/screens'
 import { viewTable } from './shell/views'
 import { shell } from './shell/state'
 import { VIDEO_VIEW } from './platform/host'
-import { FIRST_FRAME_PART, START_FRAME, type StartFrame } from '../scripts/first-frame/names'
+import { FIRST_FRAME_PART, NEXT_TEMPLATE, type FrameRoot } from './common/first-frame'
 
 const settings = makeSettings(import.meta.env, location.origin)
 const { host, stack, videoElement, videoView } = createWebHost(settings)
 
-// The first screen's modules start loading before the shell mounts.
 const first = stack.relaunch(LAUNCH.path)
-createApp(App, { stack }).provide(VIDEO_VIEW, videoElement).mount('#app')
 startApp(host, settings)
 
-/** The element at the same place under `to` as `el` is under `from`, if any. */
-function counterpart(el: Element, from: Element, to: Element): Element | null {
-  const steps: number[] = []
-  for (let at: Element | null = el; at !== from; at = at.parentElement) {
-    if (!at?.parentElement) return null
-    steps.unshift([...at.parentElement.children].indexOf(at))
-  }
-  return steps.reduce<Element | null>((at, i) => at?.children[i] ?? null, to)
-}
-
-/** The page's first frame gives way to the live screen, which gets the tap the frame caught, if any. */
-function takeOver() {
-  const frame = document.getElementById(START_FRAME) as StartFrame | null
-  for (const el of document.querySelectorAll(`[${FIRST_FRAME_PART}]`)) el.remove()
-  const app = document.getElementById('app')
-  const live = frame?.tapped && app && counterpart(frame.tapped, frame, app)
-  if (live instanceof HTMLElement) live.click()
-}
-
 void first.then(() => {
-  // The first frame stays up until the live screen has rendered; what the next screen needs comes after.
-  takeOver()
-  // After the frame that shows it.
+  // The launch screen renders what the page's first frame shows: the shell takes those nodes over
+  // (or renders them, where the page has no frame), then gets the tap the frame caught, if any.
+  const root = document.getElementById('app') as FrameRoot
+  const drawn = root.drawnFrame
+  // The drawn screen had no path, so that nothing took it for the live one: now it is.
+  root.querySelector('.screen')?.setAttribute('data-path', LAUNCH.path)
+  createSSRApp(App, { stack, clock: drawn?.clock }).provide(VIDEO_VIEW, videoElement).mount(root)
+  const tapped = drawn?.takeOver()
+  if (tapped instanceof HTMLElement) tapped.click()
+  // The page's hints for what the first taps need (the gate's indicator, the screens it opens) go
+  // in; its templates and script have done their part.
+  const next = document.getElementById(NEXT_TEMPLATE) as HTMLTemplateElement | null
+  if (next) document.head.append(next.content)
+  for (const el of document.querySelectorAll(`[${FIRST_FRAME_PART}]`)) el.remove()
+  // After the frame that shows it, what the next screen needs is loaded.
   requestAnimationFrame(() =>
     setTimeout(() => {
       shell.started = true

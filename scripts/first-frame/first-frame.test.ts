@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { spawnSync } from 'node:child_process'
 import type { Plugin } from 'vite'
 import { drawFirstFrame, withRenderServer, type FirstFrame } from './plugin'
-import { CLOCK_MARK, FIRST_FRAME_PART, HEIGHT_MARK, START_FRAME, stateTemplate } from './names'
+import { CLOCK_MARK, ENTRY_ATTRIBUTE, FIRST_FRAME_PART, HEIGHT_MARK, NEXT_TEMPLATE, stateTemplate } from '../../src/common/first-frame'
 
 const root = process.cwd()
 // Style scopes are hashed with the source in a product build only (the build here, not this test).
@@ -33,10 +33,10 @@ describe("the launch screen's first frame", () => {
     if (own) rmSync(own, { recursive: true, force: true })
   })
 
-  it('is in the built page in both opening states, as the view renders them, before the app', () => {
+  it("is in the built page in both opening states, as the view renders them, after the app's root", () => {
     expect(template(built, true)).toBe(unscoped(drawn.consent))
     expect(template(built, false)).toBe(unscoped(drawn.countdown))
-    expect(built.indexOf(`id="${START_FRAME}"`)).toBeLessThan(built.indexOf('<div id="app">'))
+    expect(built.indexOf(`id="${stateTemplate(true)}"`)).toBeGreaterThan(built.indexOf('<div id="app"></div>'))
 
     expect(drawn.consent).toMatch(/role="dialog"[^>]*>.*用户协议和隐私政策.*>暂不使用<.*>同意</s)
     expect(drawn.countdown).not.toContain('role="dialog"')
@@ -50,6 +50,40 @@ describe("the launch screen's first frame", () => {
     // The view's scoped styles come with it.
     const scope = drawn.consent.match(/data-v-[0-9a-f]+/)?.[0]
     expect(drawn.css).toContain(`.consent[${scope}]`)
+  })
+
+  it("paints before the app: its style is the page's own, in the page, and the entry is left to the page's script", () => {
+    const head = built.slice(0, built.indexOf('</head>'))
+    expect(head).not.toContain('<link rel="stylesheet"')
+    // The rules of the shell and of the launch view, as the build wrote them.
+    const style = head.match(/<style>(.*?)<\/style>/s)?.[1] ?? ''
+    expect(style).toMatch(/\.frame\{/)
+    expect(style).toMatch(/\.consent\[data-v-[0-9a-f]+\]\{/)
+    expect(style).toContain('--theme:')
+    expect(built).not.toMatch(/<script type="module"/)
+    const entry = built.match(new RegExp(`<script ${FIRST_FRAME_PART} ${ENTRY_ATTRIBUTE}="([^"]+)">`))?.[1]
+    expect(entry).toMatch(/^\/assets\/index-.+\.js$/)
+    // Fetched beside the page all the same.
+    expect(head).toContain(`<link rel="modulepreload" crossorigin href="${entry}">`)
+  })
+
+  it('fetches what the first taps need at low priority: the gate beside the entry, the rest from hints put in later', () => {
+    const links = (html: string) =>
+      [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\/assets\/([^"]+)"[^>]*>/g)].map((m) => ({
+        link: m[0],
+        file: m[1],
+      }))
+    const missing = (hints: { file: string }[], names: string[]) => names.filter((n) => !hints.some((h) => h.file.startsWith(`${n}-`)))
+    const head = built.slice(0, built.indexOf('</head>'))
+    const gate = links(head).filter((h) => h.link.includes('fetchpriority="low"'))
+    expect(missing(gate, ['member', 'route', 'notice', 'pages', 'screen-table', 'view-table'])).toEqual([])
+    // The dialogs and both screens the gate may open, with their styles, in a template: inert until
+    // the app puts it in. The phone services, the video element among them, come with their first use.
+    const next = links(built.match(new RegExp(`<template id="${NEXT_TEMPLATE}" ${FIRST_FRAME_PART}>(.*?)</template>`, 's'))?.[1] ?? '')
+    expect(missing(next, ['Dialogs', 'loginpage'])).toEqual([])
+    expect(next.some((h) => h.file.endsWith('.css'))).toBe(true)
+    expect(next.filter((h) => !h.link.includes('fetchpriority="low"'))).toEqual([])
+    expect(missing([...links(built)], ['VideoView', 'video'])).toEqual(['VideoView', 'video'])
   })
 
   it("follows the view's source: a changed text is drawn changed", async () => {

@@ -1,11 +1,12 @@
-// The page's own script, run while index.html is read and before the app: it shows the launch
-// screen's first frame in the state the screen opens in, by the screen's own rules, and keeps the
-// last tap made on it, which the app hands to the live screen as it takes over (src/main.ts).
+// The page's own script, run while index.html is read and before the app: it draws the launch
+// screen's first frame into the app's root in the state the screen opens in, by the screen's own
+// rules, and keeps the last tap made on it until the app, which hydrates these same nodes, takes
+// the frame over (src/main.ts). Once the frame is drawn it runs the app's entry.
 
 import { FIRST_KEY, openingState } from '../../src/pages/appbanner/opening'
 import { deviceOf, platformOf } from '../../src/platform/web/device'
 import { clockText } from '../../src/shell/App.vue'
-import { CLOCK_MARK, HEIGHT_MARK, START_FRAME, stateTemplate, type StartFrame } from './names'
+import { CLOCK_MARK, ENTRY_ATTRIBUTE, HEIGHT_MARK, stateTemplate, type FrameRoot } from '../../src/common/first-frame'
 
 function stored(key: string): string | undefined {
   try {
@@ -18,7 +19,33 @@ function stored(key: string): string | undefined {
 // The device as the web host reports it.
 const opening = openingState(stored(FIRST_KEY), deviceOf(platformOf(location.search), innerWidth, innerHeight, devicePixelRatio))
 
-const frame = document.getElementById(START_FRAME) as StartFrame
+const root = document.getElementById('app') as FrameRoot
 const drawn = document.getElementById(stateTemplate(opening.showblack)) as HTMLTemplateElement
-frame.innerHTML = drawn.innerHTML.replaceAll(HEIGHT_MARK, String(opening.height)).replaceAll(CLOCK_MARK, clockText(new Date()))
-frame.addEventListener('click', (e) => (frame.tapped = e.target as Element))
+const clock = clockText(new Date())
+root.innerHTML = drawn.innerHTML.replaceAll(HEIGHT_MARK, String(opening.height)).replaceAll(CLOCK_MARK, clock)
+
+let tapped: Element | undefined
+const keep = (e: Event) => (tapped = e.target as Element)
+root.addEventListener('click', keep)
+root.drawnFrame = {
+  clock,
+  takeOver() {
+    root.removeEventListener('click', keep)
+    return tapped
+  },
+}
+
+// The app's entry, fetched beside the page, runs once the first frame is drawn: its animation frame
+// comes before the frame's own work, the entry's evaluation after. A page opened out of sight has
+// no frame to draw first (nor animation frames) and runs it at once.
+const entry = document.currentScript?.getAttribute(ENTRY_ATTRIBUTE)
+const runEntry = () => {
+  if (!entry) return
+  const app = document.createElement('script')
+  app.type = 'module'
+  app.crossOrigin = ''
+  app.src = entry
+  document.head.append(app)
+}
+if (document.visibilityState === 'hidden') runEntry()
+else requestAnimationFrame(runEntry)

@@ -1,8 +1,10 @@
 // Draws the launch screen's first frame into index.html, so the page shows it as it arrives: the
 // shell with the launch screen in both of its opening states (the consent, the countdown), rendered
 // from their own views by Vue's server renderer, the styles those views carry, and the page's own
-// script (page.ts) that shows the state the member's phone calls for. The app takes the frame over
-// once its live screen has rendered (src/main.ts).
+// script (page.ts) that draws the state the member's phone calls for into the app's root. The app
+// hydrates those nodes as its live screen (src/main.ts), so the launch view must render the same
+// here and in the browser. The built page's stylesheet is the frame's style, in the page: no
+// stylesheet holds the first paint or is applied again after it.
 
 import {
   build,
@@ -18,13 +20,10 @@ import vue from '@vitejs/plugin-vue'
 import { createSSRApp, h, reactive, type Component } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { fileURLToPath } from 'node:url'
-import { CLOCK_MARK, FIRST_FRAME_PART, HEIGHT_MARK, START_FRAME, stateTemplate } from './names.ts'
+import { CLOCK_MARK, ENTRY_ATTRIBUTE, FIRST_FRAME_PART, HEIGHT_MARK, stateTemplate } from '../../src/common/first-frame.ts'
 
 // Styles the entry brings beside the shell's and the screens' own.
 const ENTRY_STYLES = ['/src/theme/tokens.css']
-
-// The holder lies over the app's root where the shell lays its frame out: centred in the window.
-const HOLDER_STYLE = `#${START_FRAME}{position:fixed;inset:0;z-index:1000;display:flex;justify-content:center;align-items:center}`
 
 export interface FirstFrame {
   css: string
@@ -53,7 +52,8 @@ export async function drawFirstFrame(server: ViteDevServer): Promise<FirstFrame>
     const instance = { data: reactive({ ...start, showblack, height: HEIGHT_MARK }) }
     const stack = { items: [{ key: 1, path: LAUNCH.path, entry: LAUNCH, state: { title: '' }, live: { instance } }] }
     const html = await renderToString(createSSRApp({ render: () => h(App, { stack, clock: CLOCK_MARK }) }))
-    // Without its path the drawn screen is not taken for the live one (tests and tools look for that).
+    // Without its path the drawn screen is not taken for the live one (tests and tools look for
+    // that): the app gives it back as it takes the frame over.
     return html.replace(` data-path="${LAUNCH.path}"`, '')
   }
   const consent = await render(true)
@@ -119,16 +119,36 @@ export async function pageScript(root: string): Promise<string> {
   return code
 }
 
-/** The tags of the first frame for index.html. */
-export function frameTags(frame: FirstFrame, script: string): HtmlTagDescriptor[] {
+/**
+ * The tags of the first frame for index.html: its style, which stays as the page's, and after the
+ * app's root the templates and the script that draws one into it and then runs the app's `entry`.
+ */
+export function frameTags(frame: FirstFrame, script: string, entry: string): HtmlTagDescriptor[] {
   const part = { [FIRST_FRAME_PART]: true }
   return [
-    { tag: 'style', attrs: part, children: `${HOLDER_STYLE}\n${frame.css}`, injectTo: 'head' },
-    { tag: 'div', attrs: { id: START_FRAME, ...part }, injectTo: 'body-prepend' },
-    { tag: 'template', attrs: { id: stateTemplate(true), ...part }, children: frame.consent, injectTo: 'body-prepend' },
-    { tag: 'template', attrs: { id: stateTemplate(false), ...part }, children: frame.countdown, injectTo: 'body-prepend' },
-    { tag: 'script', attrs: part, children: script, injectTo: 'body-prepend' },
+    { tag: 'style', children: frame.css, injectTo: 'head' },
+    { tag: 'template', attrs: { id: stateTemplate(true), ...part }, children: frame.consent, injectTo: 'body' },
+    { tag: 'template', attrs: { id: stateTemplate(false), ...part }, children: frame.countdown, injectTo: 'body' },
+    { tag: 'script', attrs: { ...part, [ENTRY_ATTRIBUTE]: entry }, children: script, injectTo: 'body' },
   ]
+}
+
+/**
+ * The page as the first frame wants it: the app's entry is fetched beside the page but left to the
+ * page's script, which runs it once the first frame is drawn; the entry's stylesheet, given in
+ * `inlined`, is in the page as the frame's own style, so its link goes; any other stylesheet loads
+ * without holding the first paint and applies once it has come.
+ */
+export function pageAfterFirstFrame(html: string, inlined: string[] = []): { html: string; entry: string } {
+  const tag = [...html.matchAll(/<script type="module"( crossorigin)? src="([^"]+)"><\/script>/g)].find((m) => m[2] !== '/@vite/client')
+  if (!tag) throw new Error("the page has no entry for the first frame's script to run")
+  const out = html
+    .replace(tag[0], `<link rel="modulepreload" crossorigin href="${tag[2]}">`)
+    .replace(/\s*<link rel="stylesheet"([^>]*?)\s*\/?>/g, (link, attrs: string) => {
+      const href = /href="([^"]+)"/.exec(attrs)?.[1] ?? ''
+      return inlined.includes(href) ? '' : link.replace(/\s*\/?>$/, ` media="print" onload="this.media='all'">`)
+    })
+  return { html: out, entry: tag[2] }
 }
 
 /** The first frame in index.html: drawn beside the build, and by the development server as it serves the page. */
@@ -136,12 +156,8 @@ export function firstFrame(): Plugin {
   let root = ''
   let css: CSSOptions | undefined
   let script: Promise<string> | undefined
-  let built: Promise<HtmlTagDescriptor[]> | undefined
-  const draw = async (server?: ViteDevServer) => {
-    script ??= pageScript(root)
-    const frame = server ? await drawFirstFrame(server) : await withRenderServer(root, { css }, drawFirstFrame)
-    return frameTags(frame, await script)
-  }
+  let built: Promise<FirstFrame> | undefined
+  const draw = (server?: ViteDevServer) => (server ? drawFirstFrame(server) : withRenderServer(root, { css }, drawFirstFrame))
   return {
     name: 'first-frame',
     configResolved(config) {
@@ -156,7 +172,15 @@ export function firstFrame(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, ctx) => (ctx.server ? draw(ctx.server) : (built ?? draw())),
+      handler: async (html, ctx) => {
+        script ??= pageScript(root)
+        const frame = await (ctx.server ? draw(ctx.server) : (built ?? draw()))
+        // Built, the frame's style is the entry's own stylesheet (the same rules, as the build wrote them).
+        const sheets = [...(ctx.chunk?.viteMetadata?.importedCss ?? [])]
+        const css = sheets.map((f) => ctx.bundle?.[f]).flatMap((a) => (a?.type === 'asset' ? [String(a.source)] : []))
+        const page = pageAfterFirstFrame(html, css.length ? sheets.map((f) => '/' + f) : [])
+        return { html: page.html, tags: frameTags(css.length ? { ...frame, css: css.join('\n') } : frame, await script, page.entry) }
+      },
     },
   }
 }

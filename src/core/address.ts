@@ -4,7 +4,7 @@
 // no file at all, so nothing is requested until there is one. Views and parts that show a server
 // picture or play a server video take a `ServerAddress`, which only this module makes.
 
-import { text } from './read'
+import { text } from './text'
 import type { LocalAddress } from '../platform/host'
 
 declare const madeHere: unique symbol

@@ -8,8 +8,7 @@ import { THEME } from './theme'
 
 type WithUi = { host: Pick<Host, 'ui'> }
 
-/** What a screen says when a request it waited for got no answer. */
-export const NETWORK_TEXT = '当前网络异常'
+export { NETWORK_TEXT } from './call-texts'
 
 /** What a write that did not go through says when the server gave no reason. */
 export const NOT_THROUGH = '提交未成功，请稍后再试'

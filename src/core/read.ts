@@ -1,19 +1,15 @@
 // Readers over whatever a server sent: they never throw. A missing field reads as empty text, a
 // missing list as an empty list, and a number test compares numerically ("0" equals 0).
 
+import { text } from './text'
+
 type Key = string | number
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-/** The value as text: numbers as their decimal text, anything that is not a text or number as "". */
-export function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  if (typeof v === 'boolean') return String(v)
-  return ''
-}
+export { text }
 
 /** The value as a number: a decimal text counts as its number; anything else is NaN. */
 export function numberOf(v: unknown): number {

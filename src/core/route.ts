@@ -6,6 +6,7 @@ import type { HttpService, UiService } from '../platform/host'
 import { Reader, text } from './read'
 import { jsonObject, parseJson } from './json'
 import { NETWORK_TEXT, notice } from './notice'
+import { LOADING_TEXT } from './call-texts'
 
 export const ENTRY = 'app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r='
 
@@ -267,7 +268,7 @@ export function buildRequest(meurl: string, spec: RouteSpec): RouteRequest {
   return { method: spec.method, url, headers: headersOf(spec.header), body }
 }
 
-export const LOADING_TEXT = '加载中'
+export { LOADING_TEXT }
 
 /** Sends one route call; the loading indicator and the failure modal follow the options. */
 export async function sendRoute(deps: RouteClientDeps, spec: RouteSpec, opts: CallOptions = {}): Promise<Reply> {

@@ -6,10 +6,10 @@
 import { reactive, shallowReactive } from 'vue'
 import { SERVICES, type Host, type Query } from '../platform/host'
 import type { Settings } from './settings'
-import { sendRoute, LOADING_TEXT, type CallOptions, type Reply, type RouteSpec } from './route'
+import type { CallOptions, Reply, RouteSpec } from './route'
 import { resolvePath } from './paths'
 import { serverAddress, type ServerAddress } from './address'
-import { NETWORK_TEXT, notice, writeFailed } from './notice'
+import { LOADING_TEXT, NETWORK_TEXT, notice, sendRoute, writeFailed } from './client'
 
 export interface ScreenHooks {
   onLoad?(query: Query): void | Promise<void>

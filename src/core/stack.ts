@@ -8,7 +8,7 @@ import type { Host, NavService, Query } from '../platform/host'
 import type { Settings } from './settings'
 import type { Registry, ScreenEntry } from './registry'
 import { instantiate, type LiveScreen, type Screen } from './screen'
-import { NETWORK_TEXT, notice } from './notice'
+import { NETWORK_TEXT, notice } from './client'
 
 export interface StackItem {
   /** Unique per opening, for the views. */

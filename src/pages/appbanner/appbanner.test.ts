@@ -4,6 +4,9 @@ import { openScreen } from '../../platform/fake/bed'
 import type { DeviceInfo } from '../../platform/host'
 import type def from './appbanner'
 import { launchHeight } from './opening'
+// The member family, which the screen asks for as it opens, is in memory already here, as in the
+// page by the time the gate runs.
+import '../../api/member'
 
 const open = (host = new FakeHost()) => openScreen<typeof def>('pages/appbanner/appbanner', { host })
 

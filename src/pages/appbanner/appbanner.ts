@@ -2,12 +2,21 @@
 // login gate, the one place that decides from the member record where the app goes.
 
 import { defineScreen, type Timer } from '../../core/screen'
-import { loggedIn, memberRecord } from '../../api/member'
 import { FIRST_KEY, openingState } from './opening'
 
 // Beside its data the screen holds its countdown and the mark that the gate check has started.
 const countdown = new WeakMap<object, Timer>()
 const checked = new WeakSet<object>()
+
+// The member family, which only the gate uses, is not in the page's first script: it is asked for
+// as the screen opens, so the gate finds it there.
+let family: Promise<typeof import('../../api/member')> | undefined
+const memberFamily = () =>
+  (family ??= import('../../api/member').catch((e: unknown) => {
+    // Asked for again by the next use.
+    family = undefined
+    throw e
+  }))
 
 export default defineScreen({
   data: () => ({
@@ -16,6 +25,7 @@ export default defineScreen({
     height: '' as number | '',
   }),
   onLoad() {
+    memberFamily().catch(() => undefined)
     const opening = openingState(this.host.storage.get(FIRST_KEY), this.host.device.info())
     this.data.showblack = opening.showblack
     this.data.height = opening.height
@@ -56,6 +66,7 @@ export default defineScreen({
     async gate() {
       if (checked.has(this)) return
       checked.add(this)
+      const { loggedIn, memberRecord } = await memberFamily()
       const reply = await this.call(memberRecord.read(), { loading: true })
       void this.nav.relaunch(loggedIn(reply) ? '/pages/index/index' : '/pages/loginpage/loginpage')
     },

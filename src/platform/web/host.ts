@@ -16,7 +16,7 @@ import { bindHistory } from './history'
 import { deviceOf, platformOf } from './device'
 import { FAILURE, newTask } from './download-task'
 import { deferred, onFirstUse, queued } from './later'
-import { NETWORK_TEXT, notice } from '../../core/notice'
+import { NETWORK_TEXT, notice } from '../../core/client'
 
 /** A player taken before the audio code arrived: what it is asked meanwhile is done once it is there. */
 function laterPlayer(player: Promise<AudioPlayer>): AudioPlayer {

@@ -1,0 +1,43 @@
+// The route client and the notices as the screen model reaches them. Their code is not in the page's
+// first script: it is asked for as the app starts and comes after the first screen has rendered. A
+// call or notice made before it has come waits for it; after, it goes straight to it.
+
+import type { CallOptions, Reply, RouteClientDeps, RouteSpec } from './route'
+import type { NoticeOptions } from './notice'
+import type { Host, ModalAnswer } from '../platform/host'
+
+export { LOADING_TEXT, NETWORK_TEXT } from './call-texts'
+
+type WithUi = { host: Pick<Host, 'ui'> }
+
+/** A module asked for at once and kept once it has come; a failed load is tried again by the next use. */
+function later<T>(load: () => Promise<T>) {
+  let now: T | undefined
+  let coming: Promise<T> | undefined
+  const get = () =>
+    (coming ??= load().then(
+      (m) => (now = m),
+      (e: unknown) => {
+        coming = undefined
+        throw e
+      },
+    ))
+  // Asked for now; a failure shows at the use that waits for it.
+  get().catch(() => undefined)
+  return { now: () => now, get }
+}
+
+const route = later(() => import('./route'))
+const notices = later(() => import('./notice'))
+
+export function sendRoute(deps: RouteClientDeps, spec: RouteSpec, opts?: CallOptions): Promise<Reply> {
+  return route.now()?.sendRoute(deps, spec, opts) ?? route.get().then((m) => m.sendRoute(deps, spec, opts))
+}
+
+export function notice(screen: WithUi, content: string, opts?: NoticeOptions): Promise<ModalAnswer> {
+  return notices.now()?.notice(screen, content, opts) ?? notices.get().then((m) => m.notice(screen, content, opts))
+}
+
+export function writeFailed(screen: WithUi, reply: Reply): Promise<unknown> {
+  return notices.now()?.writeFailed(screen, reply) ?? notices.get().then((m): Promise<unknown> => m.writeFailed(screen, reply))
+}
