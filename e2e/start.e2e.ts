@@ -129,6 +129,23 @@ describe('the built app', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('draws the live screen afresh when the phone has changed since the first frame (the consent given elsewhere)', async () => {
+    app = await openApp()
+    const { page } = app
+    const release = await holdApp(app)
+    await page.reload({ waitUntil: 'commit' })
+    await page.locator(FIRST_FRAME).getByRole('dialog').waitFor()
+    await page.evaluate(() => localStorage.setItem('firstkey', 'agrees'))
+    release()
+
+    const live = page.locator(LAUNCH)
+    await live.waitFor()
+    expect(await live.getByRole('dialog').count()).toBe(0)
+    await expect.poll(() => live.locator('.skip').textContent(), { timeout: 2500 }).toBe('跳过2')
+    // No hydration mismatch: the frame was not taken for the live screen.
+    expect(app.errors).toEqual([])
+  })
+
   it('keeps a cookie the server set across a browser restart on the same profile', async () => {
     const profile = newProfile()
     app = await openApp({ profile })

@@ -14,7 +14,7 @@ import { screenTable } from './common/screens'
 import { viewTable } from './shell/views'
 import { shell } from './shell/state'
 import { VIDEO_VIEW } from './platform/host'
-import { FIRST_FRAME_PART, NEXT_TEMPLATE, type FrameRoot } from './common/first-frame'
+import { FIRST_FRAME_PART, NEXT_TEMPLATE, type DrawnFrame, type FrameRoot } from './common/first-frame'
 
 const settings = makeSettings(import.meta.env, location.origin)
 const { host, stack, videoElement, videoView } = createWebHost(settings)
@@ -22,16 +22,30 @@ const { host, stack, videoElement, videoView } = createWebHost(settings)
 const first = stack.relaunch(LAUNCH.path)
 startApp(host, settings)
 
+/** Whether the live launch screen, alone in the stack, is in the state the page's frame was drawn in. */
+function drawnAsLive(drawn: DrawnFrame): boolean {
+  const live = stack.items.length === 1 ? stack.items[0].live.instance.data : undefined
+  return !!live && live.showblack === drawn.opening.showblack && live.height === drawn.opening.height
+}
+
 void first.then(() => {
-  // The launch screen renders what the page's first frame shows: the shell takes those nodes over
-  // (or renders them, where the page has no frame), then gets the tap the frame caught, if any.
+  // The launch screen renders what the page's first frame shows: the shell takes those nodes over,
+  // then gets the tap the frame caught, if any.
   const root = document.getElementById('app') as FrameRoot
   const drawn = root.drawnFrame
-  // The drawn screen had no path, so that nothing took it for the live one: now it is.
-  root.querySelector('.screen')?.setAttribute('data-path', LAUNCH.path)
-  createSSRApp(App, { stack, clock: drawn?.clock }).provide(VIDEO_VIEW, videoElement).mount(root)
-  const tapped = drawn?.takeOver()
-  if (tapped instanceof HTMLElement) tapped.click()
+  if (drawn && drawnAsLive(drawn)) {
+    // The drawn screen had no path, so that nothing took it for the live one: now it is.
+    root.querySelector('.screen')?.setAttribute('data-path', LAUNCH.path)
+    createSSRApp(App, { stack, clock: drawn.clock }).provide(VIDEO_VIEW, videoElement).mount(root)
+    const tapped = drawn.takeOver()
+    if (tapped instanceof HTMLElement) tapped.click()
+  } else {
+    // No frame, or one the phone has changed since (the consent given in another tab, the window
+    // resized): the live screen is drawn afresh, and a tap on the old frame is not its own.
+    drawn?.takeOver()
+    root.textContent = ''
+    createApp(App, { stack }).provide(VIDEO_VIEW, videoElement).mount(root)
+  }
   // The page's hints for what the first taps need (the gate's indicator, the screens it opens) go
   // in; its templates and script have done their part.
   const next = document.getElementById(NEXT_TEMPLATE) as HTMLTemplateElement | null

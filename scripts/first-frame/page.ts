@@ -29,6 +29,7 @@ const keep = (e: Event) => (tapped = e.target as Element)
 root.addEventListener('click', keep)
 root.drawnFrame = {
   clock,
+  opening,
   takeOver() {
     root.removeEventListener('click', keep)
     return tapped

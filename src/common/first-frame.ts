@@ -21,6 +21,8 @@ export const NEXT_TEMPLATE = 'first-frame-next'
 export interface DrawnFrame {
   /** The status bar's time as drawn: the live shell renders the same. */
   clock: string
+  /** The launch screen's state as drawn (the consent up or not, the picture's height). */
+  opening: { showblack: boolean; height: number }
   /** Stops keeping taps; the element of the last tap made on the frame, if any. */
   takeOver(): Element | undefined
 }
