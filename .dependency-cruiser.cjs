@@ -32,27 +32,12 @@ const MAY = {
   components: [['api', 'core', 'host', 'theme'], 'view elements know no part, screen, table, shell or host'],
   parts: [BELOW_SCREENS, 'a part knows no screen, table, shell or host'],
   pages: [['parts', ...BELOW_SCREENS], 'a screen knows no other layer above it, no shell and no host'],
-  web: [['core', 'host', 'theme'], 'the web host knows no page, no screen table and no shell'],
+  web: [['core', 'host'], 'the web host stands on core and the host interface: it knows no page, no screen table and no shell'],
   common: [['pages', 'parts', ...BELOW_SCREENS], 'the start and the screen tables know no shell and no host'],
   shell: [['web', 'common', 'pages', 'parts', ...BELOW_SCREENS], 'the shell draws what the web host holds'],
   fake: [Object.keys(LAYERS).filter((l) => l !== 'main'), 'the scripted host is for tests'],
   main: [Object.keys(LAYERS).filter((l) => l !== 'fake'), 'main.ts wires everything but the scripted host'],
 }
-
-// KNOWN VIOLATIONS, removed as the web host stops importing the shell and the screen table and the
-// first frame's names move into src/: each is one import, from → to.
-const EXCEPTIONS = [
-  ['src/platform/web/host.ts', 'src/shell/state.ts'],
-  ['src/platform/web/host.ts', 'src/shell/views.ts'],
-  ['src/platform/web/host.ts', 'src/common/launch.ts'],
-  ['src/platform/web/host.ts', 'src/common/screens.ts'],
-  ['src/platform/web/host.ts', 'src/common/settings.ts'],
-  ['src/platform/web/clipboard.ts', 'src/shell/state.ts'],
-  ['src/platform/web/files.ts', 'src/shell/state.ts'],
-  ['src/platform/web/media.ts', 'src/shell/state.ts'],
-  ['src/platform/web/wechat.ts', 'src/shell/state.ts'],
-  ['src/main.ts', 'scripts/first-frame/names.ts'],
-]
 
 const layerRules = Object.entries(MAY).map(([layer, [may, comment]]) => ({
   name: `layer-${layer}`,
@@ -94,8 +79,5 @@ module.exports = {
     // Type-only imports count: a layer that names another's types depends on it.
     tsPreCompilationDeps: true,
     enhancedResolveOptions: { extensions: ['.ts', '.vue', '.js', '.mjs'] },
-    knownViolations: EXCEPTIONS.flatMap(([from, to]) =>
-      forbidden.map(({ name }) => ({ type: 'dependency', from, to, rule: { name, severity: 'error' } })),
-    ),
   },
 }

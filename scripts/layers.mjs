@@ -12,14 +12,13 @@ const CONFIG = join(dirname(fileURLToPath(import.meta.url)), '..', '.dependency-
 const TESTS = /\.test\.ts$/
 
 /** The groups of folders of src/ that import each other round a circle, with the imports between them. */
-export function folderCycles(modules, exceptions = []) {
-  const skip = new Set(exceptions.map(({ from, to }) => `${from} ${to}`))
+export function folderCycles(modules) {
   const edges = new Map()
   for (const m of modules) {
     if (!m.source.startsWith('src/') || TESTS.test(m.source)) continue
     for (const d of m.dependencies) {
       const [a, b] = [dirname(m.source), dirname(d.resolved)]
-      if (a === b || !d.resolved.startsWith('src/') || skip.has(`${m.source} ${d.resolved}`)) continue
+      if (a === b || !d.resolved.startsWith('src/')) continue
       if (!edges.has(a)) edges.set(a, new Map())
       if (!edges.get(a).has(b)) edges.get(a).set(b, `${m.source} → ${d.resolved}`)
     }
@@ -57,7 +56,7 @@ export async function checkLayers(root = process.cwd()) {
       (d.rules ?? []).filter((r) => r.severity === 'error').map((r) => `${r.name}: ${m.source} → ${d.resolved}`),
     ),
   )
-  const cycles = folderCycles(output.modules, options.knownViolations).map(
+  const cycles = folderCycles(output.modules).map(
     ({ folders, imports }) => `folder-cycle: ${folders.join(', ')}\n    ${imports.join('\n    ')}`,
   )
   return { refusals: [...refusals, ...cycles], result: output }

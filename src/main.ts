@@ -1,23 +1,27 @@
-// Browser entry: settings, the web host, the shell, then entry 1 as the only screen. The page carries
-// only what the launch screen needs, and its first frame already drawn: the shell hydrates those
-// nodes once the launch screen is open. The rest of the table, the other screens' loaders and the
-// dialogs follow its first paint, and the other phone services their first use.
+// Browser entry: settings, the web host wired to the screen table and the shell, then entry 1 as the
+// only screen. The page carries only what the launch screen needs, and its first frame already
+// drawn: the shell hydrates those nodes once the launch screen is open. The rest of the table, the
+// other screens' loaders and the dialogs follow its first paint, and the other phone services their
+// first use.
 
-import { createApp, createSSRApp, h } from 'vue'
+import { createApp, createSSRApp, h, ref } from 'vue'
 import App from './shell/App.vue'
 import './theme/tokens.css'
 import { makeSettings } from './common/settings'
 import { createWebHost } from './platform/web/host'
 import { startApp } from './common/app'
-import { LAUNCH } from './common/launch'
-import { screenTable } from './common/screens'
-import { viewTable } from './shell/views'
-import { shell } from './shell/state'
+import { LAUNCH, startRegistry } from './common/launch'
+import { loadScreen, screenTable } from './common/screens'
+import { loadView, viewTable } from './shell/views'
 import { VIDEO_VIEW } from './platform/host'
 import { FIRST_FRAME_PART, NEXT_TEMPLATE, type DrawnFrame, type FrameRoot } from './common/first-frame'
 
 const settings = makeSettings(import.meta.env, location.origin)
-const { host, stack, videoElement, videoView } = createWebHost(settings)
+// The host knows no screen: it is handed the table as the start has it, the models' loader and the
+// shell's loader of the views.
+const { host, stack, videoElement, videoView } = createWebHost({ settings, registry: startRegistry, loadScreen, loadView })
+// Set once the first screen has painted: the shell's dialogs may load then.
+const started = ref(false)
 
 const first = stack.relaunch(LAUNCH.path)
 startApp(host, settings)
@@ -36,7 +40,7 @@ void first.then(() => {
   if (drawn && drawnAsLive(drawn)) {
     // The drawn screen had no path, so that nothing took it for the live one: now it is.
     root.querySelector('.screen')?.setAttribute('data-path', LAUNCH.path)
-    createSSRApp(App, { stack, clock: drawn.clock }).provide(VIDEO_VIEW, videoElement).mount(root)
+    createSSRApp(App, { stack, clock: drawn.clock, started }).provide(VIDEO_VIEW, videoElement).mount(root)
     const tapped = drawn.takeOver()
     if (tapped instanceof HTMLElement) tapped.click()
   } else {
@@ -44,7 +48,7 @@ void first.then(() => {
     // resized): the live screen is drawn afresh, and a tap on the old frame is not its own.
     drawn?.takeOver()
     root.textContent = ''
-    createApp(App, { stack }).provide(VIDEO_VIEW, videoElement).mount(root)
+    createApp(App, { stack, started }).provide(VIDEO_VIEW, videoElement).mount(root)
   }
   // The page's hints for what the first taps need (the gate's indicator, the screens it opens) go
   // in; its templates and script have done their part.
@@ -54,7 +58,7 @@ void first.then(() => {
   // After the frame that shows it, what the next screen needs is loaded.
   requestAnimationFrame(() =>
     setTimeout(() => {
-      shell.started = true
+      started.value = true
       void import('./common/pages')
       void screenTable()
       void viewTable()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createClipboard } from './clipboard'
-import { shell } from '../../shell/state'
+import { display } from './display'
 
 function clipboard(system: { writeText(t: string): Promise<void> } | undefined) {
   const copied = vi.fn()
@@ -8,7 +8,7 @@ function clipboard(system: { writeText(t: string): Promise<void> } | undefined) 
 }
 
 describe('the clipboard in a browser', () => {
-  afterEach(() => void shell.sheets.splice(0))
+  afterEach(() => void display.sheets.splice(0))
 
   it('writes through the Clipboard API and confirms it, without a sheet', async () => {
     const writeText = vi.fn(async () => {})
@@ -16,7 +16,7 @@ describe('the clipboard in a browser', () => {
     await service.write('1002')
     expect(writeText).toHaveBeenCalledWith('1002')
     expect(copied).toHaveBeenCalledWith('内容已复制')
-    expect(shell.sheets).toEqual([])
+    expect(display.sheets).toEqual([])
   })
 
   it.each([
@@ -30,8 +30,8 @@ describe('the clipboard in a browser', () => {
     ] as const) {
       const { copied, service } = clipboard(system)
       const writing = service.write('wx_sorvane01')
-      await vi.waitFor(() => expect(shell.sheets).toHaveLength(1))
-      const sheet = shell.sheets[0]
+      await vi.waitFor(() => expect(display.sheets).toHaveLength(1))
+      const sheet = display.sheets[0]
       expect([sheet.title, sheet.lines, sheet.buttons]).toEqual(['模拟剪贴板', [['内容', 'wx_sorvane01']], ['模拟成功', '模拟失败']])
       sheet.answer(button)
       if (copiedToo) await expect(writing).resolves.toBeUndefined()

@@ -4,7 +4,7 @@
 // can be tried.
 
 import type { ClipboardService } from '../host'
-import { openSheet } from '../../shell/state'
+import { openSheet } from './sheets'
 
 export const CLIPBOARD_TITLE = '模拟剪贴板'
 export const COPIED = '内容已复制'

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFiles } from './files'
-import { shell } from '../../shell/state'
+import { display } from './display'
 
 describe('files in a browser', () => {
   afterEach(() => {
     vi.unstubAllGlobals()
-    shell.sheets.splice(0)
+    display.sheets.splice(0)
   })
 
   it.each([
@@ -14,8 +14,8 @@ describe('files in a browser', () => {
     [null, 'saveImageToPhotosAlbum:fail cancel'],
   ])('save to the album through the stand-in sheet: %s', async (button, failure) => {
     const saving = createFiles({ log: () => {}, isPicture: async () => true }).saveImage('blob:poster')
-    await vi.waitFor(() => expect(shell.sheets).toHaveLength(1))
-    const sheet = shell.sheets[0]
+    await vi.waitFor(() => expect(display.sheets).toHaveLength(1))
+    const sheet = display.sheets[0]
     expect([sheet.title, sheet.buttons, sheet.image]).toEqual(['模拟相册', ['模拟成功', '模拟失败'], 'blob:poster'])
     sheet.answer(button)
     if (failure) await expect(saving).rejects.toThrow(failure)
@@ -27,7 +27,7 @@ describe('files in a browser', () => {
     const files = createFiles({ log: () => {}, isPicture: async (p) => (seen.push(p), false) })
     await expect(files.saveImage('blob:page')).rejects.toThrow('saveImageToPhotosAlbum:fail invalid file type')
     expect(seen).toEqual(['blob:page'])
-    expect(shell.sheets).toEqual([])
+    expect(display.sheets).toEqual([])
   })
 
   it('download to a temporary address with the HTTP status, or nothing when nothing arrived', async () => {

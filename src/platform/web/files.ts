@@ -4,7 +4,7 @@
 // takes pictures only: a file that does not decode as one (an error page, an empty answer) is refused.
 
 import type { FilesService } from '../host'
-import { openSheet } from '../../shell/state'
+import { openSheet } from './sheets'
 
 export const ALBUM_TITLE = '模拟相册'
 export const SAVE_DENIED = 'saveImageToPhotosAlbum:fail auth deny'

@@ -1,17 +1,17 @@
 // The browser host: fetch with the browser's cookies, localStorage, the screen stack tied to the
-// browser history, dialogs, toasts and loading rendered by the shell from its own queue, downloads
-// into the origin private file system, HTML5 video and audio, and the development stand-ins for
-// what a browser lacks (WeChat, the photo album, the map picker). The page starts with what the
-// launch screen uses; every other service's code arrives with its first use.
+// browser history, dialogs, toasts and loading held in its own queue (display.ts) for the shell to
+// draw, downloads into the origin private file system, HTML5 video and audio, and the development
+// stand-ins for what a browser lacks (WeChat, the photo album, the map picker). It knows no screen:
+// main.ts hands it the table and the loaders. The page starts with what the launch screen uses;
+// every other service's code arrives with its first use.
 
 import { nextTick, shallowRef, type Component, type ShallowRef } from 'vue'
 import type { AppEvent, AudioPlayer, DeviceInfo, Host, Query, VideoController } from '../host'
-import type { Settings } from '../../common/settings'
+import type { Settings } from '../../core/settings'
+import type { Registry } from '../../core/registry'
+import type { Screen } from '../../core/screen'
 import { ScreenStack } from '../../core/stack'
-import { loadScreen } from '../../common/screens'
-import { startRegistry } from '../../common/launch'
-import { loadView } from '../../shell/views'
-import { chooseFromSheet, closeViewer, dismissModal, hideLoading, queueModal, shell, showLoading, showToast } from '../../shell/state'
+import { closeViewer, display, dismissModal, hideLoading, queueModal, showLoading, showToast } from './display'
 import { bindHistory } from './history'
 import { deviceOf, platformOf } from './device'
 import { FAILURE, newTask } from './download-task'
@@ -53,7 +53,18 @@ export interface WebHost {
   videoView(): Promise<Component>
 }
 
-export function createWebHost(settings: Settings): WebHost {
+/** What the host is given of the app (main.ts wires it): the settings, the table of screens and the loaders. */
+export interface WebHostApp {
+  settings: Settings
+  /** The table of screens as the start has it (entry 1 at once, the others with the table). */
+  registry: Registry
+  /** A registered path's screen model. */
+  loadScreen(path: string): Promise<Screen>
+  /** Its view, which the host only waits for: a screen opens with its view at hand. */
+  loadView(path: string): Promise<unknown>
+}
+
+export function createWebHost({ settings, registry, loadScreen, loadView }: WebHostApp): WebHost {
   const platform = platformOf(location.search)
   const appHandlers = { launch: new Set<() => void>(), show: new Set<() => void>(), hide: new Set<() => void>() }
 
@@ -88,7 +99,7 @@ export function createWebHost(settings: Settings): WebHost {
   const stack: ScreenStack = new ScreenStack({
     host: () => host,
     settings,
-    registry: startRegistry,
+    registry,
     async load(path) {
       // The first screen paints without the video element; every later one opens with it at hand.
       const element = firstLoad ? null : videoView()
@@ -103,8 +114,8 @@ export function createWebHost(settings: Settings): WebHost {
   const history = bindHistory({
     backKey: () => {
       if (dismissModal()) return 'kept'
-      if (shell.sheets.length) {
-        shell.sheets[0].answer(null)
+      if (display.sheets.length) {
+        display.sheets[0].answer(null)
         return 'kept'
       }
       // The back key closes the image viewer or leaves a video's full screen before it leaves the screen.
@@ -150,7 +161,6 @@ export function createWebHost(settings: Settings): WebHost {
         key: () => settings.mapKey,
         geolocation: () => navigator.geolocation,
         fetch: (...a) => fetch(...a),
-        choose: (title, places, cancel) => chooseFromSheet(title, [], places, [cancel]),
       }),
     ),
   )

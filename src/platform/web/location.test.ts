@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createLocation, MAP_CANCEL, MAP_TITLE, positionError, type LocationDeps } from './location'
 import { mapStandIn } from '../../../devserver/map'
+import { display } from './display'
 
 const SERVICE = 'http://dev.test/dev/map/'
 
@@ -125,5 +126,23 @@ describe('the map picker stand-in', () => {
   it('gives null when the sheet is closed without a choice', async () => {
     const { loc } = make({ choose: async () => null })
     await expect(loc.pick()).resolves.toBeNull()
+  })
+
+  it.each([
+    ['a row', (answer: (typeof display.sheets)[0]) => answer.choose?.(2), '人民广场'],
+    ['"取消"', (answer: (typeof display.sheets)[0]) => answer.answer(MAP_CANCEL), null],
+  ])('is the sheet the shell draws by default, answered by %s', async (_, answer, name) => {
+    const { loc } = make({ choose: undefined })
+    const picking = loc.pick()
+    await vi.waitFor(() => expect(display.sheets).toHaveLength(1))
+    const sheet = display.sheets[0]
+    expect([sheet.title, sheet.buttons, sheet.choices?.[0]]).toEqual([
+      MAP_TITLE,
+      [MAP_CANCEL],
+      ['深圳湾科技生态园', '广东省深圳市南山区科技园'],
+    ])
+    answer(sheet)
+    expect((await picking)?.name ?? null).toBe(name)
+    expect(display.sheets).toEqual([])
   })
 })

@@ -4,6 +4,7 @@
 // service's places and "取消". Without a service address every operation fails.
 
 import type { LocationService, PickedPlace, Position } from '../host'
+import { chooseFromSheet } from './sheets'
 
 export const MAP_TITLE = '模拟地图'
 export const MAP_CANCEL = '取消'
@@ -18,8 +19,8 @@ export interface LocationDeps {
   key(): string
   geolocation(): Geolocation | undefined
   fetch: typeof fetch
-  /** The stand-in picker: the index of the place chosen, or null when closed without a choice. */
-  choose(title: string, places: [string, string][], cancel: string): Promise<number | null>
+  /** The picker: the index of the place chosen, or null when closed without a choice (tests may hand in another). */
+  choose?(title: string, places: [string, string][], cancel: string): Promise<number | null>
 }
 
 /** The service's text for a refused, timed-out or failed position. */
@@ -43,6 +44,7 @@ function resultsOf(body: unknown): Record<string, unknown>[] {
 const str = (v: unknown) => (typeof v === 'string' ? v : '')
 
 export function createLocation(deps: LocationDeps): LocationService {
+  const choose = deps.choose ?? ((title, places, cancel) => chooseFromSheet(title, places, [cancel]))
   async function ask(op: string, pairs: Record<string, string>): Promise<Record<string, unknown>[]> {
     const base = deps.service()
     if (!base) throw new Error('map service: not configured')
@@ -95,7 +97,7 @@ export function createLocation(deps: LocationDeps): LocationService {
         .map((p) => ({ name: str(p.name), address: str(p.address), latitude: Number(p.latitude), longitude: Number(p.longitude) }))
         .filter((p) => p.name && Number.isFinite(p.latitude) && Number.isFinite(p.longitude))
       if (!places.length) throw new Error('map service: no places')
-      const i = await deps.choose(
+      const i = await choose(
         MAP_TITLE,
         places.map((p) => [p.name, p.address]),
         MAP_CANCEL,

@@ -2,8 +2,9 @@
 // are made smaller on a canvas before they are handed over, as the phone's compressed pick is),
 // and the image viewer is drawn by the shell (a click or Escape closes it on a desktop).
 
+import { nextTick, reactive } from 'vue'
 import type { LocalAddress, MediaService, PickedFile } from '../host'
-import { closeViewer, showViewer } from '../../shell/state'
+import { closeViewer, display, newId } from './display'
 
 /** The long edge of a compressed picture, in pixels, and its JPEG quality. */
 const LONG_EDGE = 1280
@@ -57,6 +58,15 @@ function picked(blob: Blob, name: string): PickedFile {
 }
 
 const asJpeg = (name: string) => name.replace(/\.[^.]*$/, '') + '.jpg'
+
+/** Opens the full-screen image viewer at picture `start`; resolves once it shows. */
+async function showViewer(urls: string[], start: number): Promise<void> {
+  const viewer = reactive({ id: newId(), urls: [...urls], start, shown: false })
+  display.viewer = viewer
+  await nextTick()
+  viewer.shown = true
+  await nextTick()
+}
 
 export function createMedia(): MediaService {
   // On a keyboard, Escape closes the full-screen viewer, as the back key does.

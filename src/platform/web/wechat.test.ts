@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createWechat, payLines, prepayOf, shareLines } from './wechat'
-import { shell } from '../../shell/state'
+import { display } from './display'
 
 const FIELDS =
   '{"appid":"wx8888","noncestr":"n0nce","package":"Sign=WXPay","partnerid":"1900000109","prepayid":"wx2024abc","timestamp":1735300000,"sign":"C380BEC2"}'
@@ -61,7 +61,7 @@ describe('what the stand-in sheet shows of a payment', () => {
 describe('the WeChat stand-in', () => {
   afterEach(() => {
     vi.unstubAllGlobals()
-    shell.sheets.splice(0)
+    display.sheets.splice(0)
   })
 
   function setup() {
@@ -75,9 +75,9 @@ describe('the WeChat stand-in', () => {
     /** Answers the open sheet with one of its buttons (null: dismissed). */
     const answer = async (button: string | null) => {
       await Promise.resolve()
-      expect(shell.sheets).toHaveLength(1)
-      events.push(`sheet ${shell.sheets[0].title}`)
-      shell.sheets[0].answer(button)
+      expect(display.sheets).toHaveLength(1)
+      events.push(`sheet ${display.sheets[0].title}`)
+      display.sheets[0].answer(button)
     }
     return { wechat, events, fetch, answer }
   }
@@ -126,7 +126,7 @@ describe('the WeChat stand-in', () => {
   ])('shares on %s, else rejects with the service text', async (button, failure) => {
     const { wechat, events, answer } = setup()
     const sharing = wechat.share({ scene: 'session', title: 't', summary: 's', imageUrl: 'http://x/p.jpg', href: 'http://x/' })
-    const image = Promise.resolve().then(() => shell.sheets[0]?.image)
+    const image = Promise.resolve().then(() => display.sheets[0]?.image)
     await answer(button)
     if (failure) await expect(sharing).rejects.toThrow(failure)
     else await expect(sharing).resolves.toBeUndefined()

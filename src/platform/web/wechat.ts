@@ -6,7 +6,7 @@
 
 import { PAY_FIELDS, type PayProvider, type ShareCard, type WechatService } from '../host'
 import { jsonObject } from '../../core/json'
-import { openSheet } from '../../shell/state'
+import { openSheet } from './sheets'
 
 export const SHEET_TITLE = '模拟微信'
 export const SUCCESS = '模拟成功'

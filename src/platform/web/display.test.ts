@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, shell, showLoading, showToast } from './state'
+import { display, hideLoading, showLoading, showToast } from './display'
 
-const shown = () => (shell.overlay ? `${shell.overlay.kind}:${shell.overlay.text}` : null)
+const shown = () => (display.overlay ? `${display.overlay.kind}:${display.overlay.text}` : null)
 
 describe('the toast and loading slot', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    shell.overlay = null
+    display.overlay = null
   })
   afterEach(async () => {
     await vi.runAllTimersAsync()
