@@ -36,8 +36,7 @@ export interface StackDeps {
 export class UnknownScreenError extends Error {}
 
 export class ScreenStack implements NavService {
-  // Set in the constructor: class fields, lowered for the older web views, would each be a helper
-  // call in the page's first script.
+  // Set in the constructor: class fields, lowered for the older web views, need a helper.
   declare readonly items: StackItem[]
   declare private queue: Promise<unknown>
   declare private nextKey: number
