@@ -42,17 +42,34 @@ function chunksOf(bundle: OutputBundle, modules: RegExp[], skip = new Set<string
   return { js, css }
 }
 
+/** What the page preloads: the gate's chunks from its head, and those the first taps need from the takeover on. */
+function preloadsOf(bundle: OutputBundle) {
+  const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry) as Chunk
+  const page = new Set([entry.fileName, ...entry.imports])
+  const gate = chunksOf(bundle, GATE, page)
+  return { gate, next: chunksOf(bundle, NEXT, new Set([...page, ...gate.js])) }
+}
+
+// The bundle as written, for the preload lists of the dynamic imports below.
+let written: OutputBundle | undefined
+let preloaded: Set<string> | undefined
+
 const preloadStart: Plugin = {
   name: 'preload-start',
   apply: 'build',
+  enforce: 'pre',
+  generateBundle: {
+    order: 'pre',
+    handler(_options, bundle) {
+      written = bundle
+      preloaded = undefined
+    },
+  },
   transformIndexHtml: {
     order: 'post',
     handler(_html, ctx) {
       if (!ctx.bundle) return
-      const entry = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry) as Chunk
-      const page = new Set([entry.fileName, ...entry.imports])
-      const gate = chunksOf(ctx.bundle, GATE, page)
-      const next = chunksOf(ctx.bundle, NEXT, new Set([...page, ...gate.js]))
+      const { gate, next } = preloadsOf(ctx.bundle)
       const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs: { ...attrs, crossorigin: true } })
       const low = { fetchpriority: 'low' }
       return [
@@ -85,5 +102,23 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5180, strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT) || 5180, strictPort: true },
-  build: { manifest: true, target: 'es2020', modulePreload: { polyfill: false }, chunkSizeWarningLimit: 200 },
+  build: {
+    manifest: true,
+    target: 'es2020',
+    modulePreload: {
+      polyfill: false,
+      // A dynamic import preloads its chunk's imports. Those the page has already put in (the gate's
+      // from the head, the first taps' as the app takes the frame over, before any of these imports
+      // runs) would be skipped by the loader at run time; their names stay out of the first script.
+      resolveDependencies(_file, deps, { hostType }) {
+        if (hostType !== 'js' || !written) return deps
+        if (!preloaded) {
+          const { gate, next } = preloadsOf(written)
+          preloaded = new Set([...gate.js, ...next.js])
+        }
+        return deps.filter((d) => !preloaded!.has(d))
+      },
+    },
+    chunkSizeWarningLimit: 200,
+  },
 })

@@ -7,20 +7,19 @@ type HostHook = { __host: import('../src/platform/host').Host }
 
 const LAUNCH = 'pages/appbanner/appbanner'
 
-const SERVICES = ['downloads', 'video', 'audio', 'wechat', 'location', 'media', 'files', 'clipboard', 'upload', 'VideoView']
+// `services`: the loaders of the others, which come with the first use of any of them.
+const SERVICES = ['services', 'downloads', 'video', 'audio', 'wechat', 'location', 'media', 'files', 'clipboard', 'upload', 'VideoView']
 
-/** The built files of the phone services that the entry loads on demand, by their names. */
+/** The built files of the phone services that the entry loads on demand (or their loaders do), by their names. */
 function serviceFiles(): Map<string, string> {
   type Chunk = { file: string; name?: string; src?: string; isEntry?: boolean; dynamicImports?: string[] }
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, Chunk>
   const entry = Object.values(manifest).find((c) => c.isEntry)!
   const named = (c: Chunk) => (c.src ? /\/(\w+)\.(ts|vue)$/.exec(c.src)?.[1] : c.name) ?? ''
-  return new Map(
-    (entry.dynamicImports ?? [])
-      .map((key) => manifest[key])
-      .filter((c) => c.src?.startsWith('src/platform/web/') || (!c.src && SERVICES.includes(c.name ?? '')))
-      .map((c) => ['/' + c.file, named(c)]),
-  )
+  const service = (c: Chunk) => c.src?.startsWith('src/platform/web/') || (!c.src && SERVICES.includes(c.name ?? ''))
+  const onDemand = (c: Chunk) => (c.dynamicImports ?? []).map((key) => manifest[key]).filter(service)
+  const first = onDemand(entry)
+  return new Map([...first, ...first.flatMap(onDemand)].map((c) => ['/' + c.file, named(c)]))
 }
 
 /** The sources of the service files the page has fetched so far. */

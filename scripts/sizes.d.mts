@@ -12,6 +12,7 @@ export function measure(dist?: string): {
   screens: ScreenChunk[]
   largest: ScreenChunk | null
 }
+export function startFiles(dist?: string): string[]
 export function screenLoad(
   path: string,
   dist?: string,

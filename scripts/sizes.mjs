@@ -51,12 +51,25 @@ export function measure(dist = 'dist') {
 }
 
 /**
- * What opening a screen (`src/pages/...` without extension) loads beyond the initial JavaScript:
- * its chunks and their static imports (gzip together), and apart the chunks they fetch on demand.
+ * The JavaScript the page fetches at the start, before any screen but the first can open: the
+ * initial files and the chunks its head preloads (the gate's, which the app asks for as it starts).
+ */
+export function startFiles(dist = 'dist') {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const head = html.slice(0, html.indexOf('</head>'))
+  const preloads = [...head.matchAll(/<link\b[^>]*>/g)]
+    .map(([tag]) => (/\brel="modulepreload"/.test(tag) ? /\bhref="\/([^"]+)"/.exec(tag)?.[1] : undefined))
+    .filter(Boolean)
+  return [...new Set([...measure(dist).initialFiles, ...preloads])]
+}
+
+/**
+ * What opening a screen (`src/pages/...` without extension) loads beyond what the page fetched at
+ * the start: its chunks and their static imports (gzip together), and apart the chunks they fetch on demand.
  */
 export function screenLoad(path, dist = 'dist') {
   const manifest = manifestOf(dist)
-  const initial = new Set(measure(dist).initialFiles)
+  const initial = new Set(startFiles(dist))
   const { js, dynamic } = closure(manifest, screenKeys(manifest, path), initial)
   const files = [...js]
   const later = [...dynamic].map((k) => manifest[k]).filter((c) => c && !js.has(c.file) && !initial.has(c.file))

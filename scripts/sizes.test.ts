@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
-import { measure, screenLoad } from './sizes.mjs'
+import { measure, screenLoad, startFiles } from './sizes.mjs'
 
 const KB = 1000
 
@@ -26,11 +26,11 @@ describe('build sizes (gzip)', () => {
 
   it('fetches the region table only when an address form asks for it, the forms within 25 kB beside it', () => {
     const table = 'node_modules/@vant/area-data/dist/index.js'
-    const { initialFiles } = measure()
+    const atStart = startFiles()
     for (const form of ['src/pages/adresslist/adresslistadd', 'src/pages/goodslistchange/goodslistchange']) {
       const load = screenLoad(form)
       expect(load.dynamic.map((d) => d.src)).toEqual([table])
-      expect([...initialFiles, ...load.files]).not.toContain(load.dynamic[0].file)
+      expect([...atStart, ...load.files]).not.toContain(load.dynamic[0].file)
       expect(load.gzip).toBeLessThanOrEqual(25 * KB)
     }
   })

@@ -37,6 +37,11 @@ void first.then(() => {
   // then gets the tap the frame caught, if any.
   const root = document.getElementById('app') as FrameRoot
   const drawn = root.drawnFrame
+  // The page's hints for what the first taps need (the gate's indicator, the screens it opens) go
+  // in first: the build leaves them out of the preload lists of the imports that the shell may
+  // start as it mounts.
+  const next = document.getElementById(NEXT_TEMPLATE) as HTMLTemplateElement | null
+  if (next) document.head.append(next.content)
   if (drawn && drawnAsLive(drawn)) {
     // The drawn screen had no path, so that nothing took it for the live one: now it is.
     root.querySelector('.screen')?.setAttribute('data-path', LAUNCH.path)
@@ -50,10 +55,7 @@ void first.then(() => {
     root.textContent = ''
     createApp(App, { stack, started }).provide(VIDEO_VIEW, videoElement).mount(root)
   }
-  // The page's hints for what the first taps need (the gate's indicator, the screens it opens) go
-  // in; its templates and script have done their part.
-  const next = document.getElementById(NEXT_TEMPLATE) as HTMLTemplateElement | null
-  if (next) document.head.append(next.content)
+  // The page's templates and script have done their part.
   for (const el of document.querySelectorAll(`[${FIRST_FRAME_PART}]`)) el.remove()
   // After the frame that shows it, what the next screen needs is loaded.
   requestAnimationFrame(() =>

@@ -2,8 +2,19 @@
 
 import type { Screen } from '../core/screen'
 import placeholder from './placeholder'
+import { LAUNCH, launchModel } from './launch'
 
-const models = import.meta.glob<{ default: Screen }>(['../pages/**/*.ts', '!../pages/**/*.test.ts', '!../pages/**/*.*.ts'])
+// The launch screen's model is in the page's first script: a loader of its own here would only
+// wrap that module again.
+const models: Record<string, () => Promise<{ default: Screen }>> = {
+  ...import.meta.glob<{ default: Screen }>([
+    '../pages/**/*.ts',
+    '!../pages/**/*.test.ts',
+    '!../pages/**/*.*.ts',
+    '!../pages/appbanner/*.ts',
+  ]),
+  [fileOf(LAUNCH.path)]: launchModel,
+}
 
 function fileOf(path: string): string {
   return `../${path}.ts`

@@ -4,6 +4,8 @@
 
 import type { CallOptions, Reply, RouteClientDeps, RouteSpec } from './route'
 import type { NoticeOptions } from './notice'
+import type { WriteDeps } from './write'
+import type { WriteOptions } from './screen'
 import type { Host, ModalAnswer } from '../platform/host'
 
 export { LOADING_TEXT, NETWORK_TEXT } from './call-texts'
@@ -29,6 +31,7 @@ function later<T>(load: () => Promise<T>) {
 
 const route = later(() => import('./route'))
 const notices = later(() => import('./notice'))
+const writes = later(() => import('./write'))
 
 export function sendRoute(deps: RouteClientDeps, spec: RouteSpec, opts?: CallOptions): Promise<Reply> {
   return route.now()?.sendRoute(deps, spec, opts) ?? route.get().then((m) => m.sendRoute(deps, spec, opts))
@@ -38,6 +41,6 @@ export function notice(screen: WithUi, content: string, opts?: NoticeOptions): P
   return notices.now()?.notice(screen, content, opts) ?? notices.get().then((m) => m.notice(screen, content, opts))
 }
 
-export function writeFailed(screen: WithUi, reply: Reply): Promise<unknown> {
-  return notices.now()?.writeFailed(screen, reply) ?? notices.get().then((m): Promise<unknown> => m.writeFailed(screen, reply))
+export function runWrite(deps: WriteDeps, request: RouteSpec, opts: WriteOptions, reached: (done: boolean) => void): Promise<unknown> {
+  return writes.now()?.runWrite(deps, request, opts, reached) ?? writes.get().then((m) => m.runWrite(deps, request, opts, reached))
 }

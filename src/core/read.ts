@@ -19,7 +19,12 @@ export function numberOf(v: unknown): number {
 }
 
 export class Reader {
-  constructor(readonly raw: unknown) {}
+  // Set in the constructor: a class field, lowered for the older web views, needs a helper.
+  declare readonly raw: unknown
+
+  constructor(raw: unknown) {
+    this.raw = raw
+  }
 
   /** The member, or the item of a list; a missing one reads as empty. */
   get(...path: Key[]): Reader {

@@ -159,13 +159,14 @@ export function headersOf(variant: HeaderVariant): [string, string][] {
  * the sense of the route that was called.
  */
 export class Reply {
-  readonly received: boolean
-  readonly httpStatus: number
+  // Set in the constructor: class fields, lowered for the older web views, need a helper.
+  declare readonly received: boolean
+  declare readonly httpStatus: number
   /** The raw body text. */
-  readonly body: string
+  declare readonly body: string
   /** The parsed envelope, when the body is a JSON object; otherwise empty. */
-  readonly envelope: Reader
-  private readonly sense: Sense
+  declare readonly envelope: Reader
+  declare private readonly sense: Sense
 
   constructor(answer: { status: number; body: string } | null, sense: Sense = {}) {
     this.received = answer !== null

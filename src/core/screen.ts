@@ -9,7 +9,7 @@ import type { Settings } from './settings'
 import type { CallOptions, Reply, RouteSpec } from './route'
 import { resolvePath } from './paths'
 import { serverAddress, type ServerAddress } from './address'
-import { LOADING_TEXT, NETWORK_TEXT, notice, sendRoute, writeFailed } from './client'
+import { LOADING_TEXT, NETWORK_TEXT, notice, runWrite, sendRoute } from './client'
 
 export interface ScreenHooks {
   onLoad?(query: Query): void | Promise<void>
@@ -327,28 +327,10 @@ export function instantiate(screen: Screen, path: string, query: Query, deps: Op
     }
   }
 
+  // The slot is held from the tap on; the write's own code may still be on its way.
   const write = async (slot: string, request: RouteSpec, opts: WriteOptions = {}): Promise<boolean> => {
     let done = false
-    const keep = opts.keepLoading && opts.loading
-    await hold(slot, async () => {
-      if (opts.check && !(await opts.check())) return
-      let loaded = () => {}
-      const task = async () => {
-        const reply = await call(request, { loading: keep ? false : opts.loading })
-        done = reply.isDone
-        if (done) return opts.done?.(reply, loaded)
-        // Only what follows a done write keeps the indicator.
-        loaded()
-        if (reply.isIgnored) return
-        if (reply.isDeclined && opts.declined) return opts.declined(reply)
-        if (opts.refused) return opts.refused(reply)
-        void writeFailed({ host: rawHost }, reply)
-      }
-      if (!keep) return task()
-      const token = ui.showLoading(opts.loading === true ? LOADING_TEXT : (opts.loading as string))
-      loaded = () => ui.hideLoading(token)
-      return task().finally(() => loaded())
-    })
+    await hold(slot, () => runWrite({ call, ui, host: rawHost }, request, opts, (d) => (done = d)))
     return done
   }
 

@@ -36,13 +36,21 @@ export interface StackDeps {
 export class UnknownScreenError extends Error {}
 
 export class ScreenStack implements NavService {
-  readonly items: StackItem[] = shallowReactive([])
-  private queue: Promise<unknown> = Promise.resolve()
-  private nextKey = 1
+  // Set in the constructor: class fields, lowered for the older web views, need a helper.
+  declare readonly items: StackItem[]
+  declare private queue: Promise<unknown>
+  declare private nextKey: number
   /** The push or replace still opening, by the key of the screen that was in front when it was asked (0: none). */
-  private opening = new Map<number, Promise<void>>()
+  declare private opening: Map<number, Promise<void>>
+  declare private deps: StackDeps
 
-  constructor(private deps: StackDeps) {}
+  constructor(deps: StackDeps) {
+    this.deps = deps
+    this.items = shallowReactive([])
+    this.queue = Promise.resolve()
+    this.nextKey = 1
+    this.opening = new Map()
+  }
 
   get top(): StackItem | undefined {
     return this.items[this.items.length - 1]

@@ -9,9 +9,17 @@
 
 import type { DownloadEntry, DownloadFolder, DownloadTask, DownloadsService, FailedDownload, LocalAddress } from '../host'
 import type { FromWriter, ToWriter } from './downloads-worker'
-import { FAILURE, newTask } from './download-task'
+import { NETWORK_FAILURE, newTask } from './download-task'
 
-export { FAILURE }
+/** What the member is told of a task that ended without its file. */
+export const FAILURE = {
+  network: NETWORK_FAILURE,
+  answer: '下载失败',
+  cut: '下载中断',
+  space: '存储空间不足，下载失败',
+  write: '文件无法保存，下载失败',
+  name: '文件名无效，下载失败',
+} as const
 
 const ROOT = '_downloads'
 const INCOMING = '.incoming'
@@ -23,11 +31,12 @@ const AHEAD = 8 << 20
 
 /** A failure whose text for the member is known. */
 class Failed extends Error {
-  constructor(
-    readonly text: string,
-    detail: unknown,
-  ) {
+  // Set in the constructor: a class field, lowered for the older web views, needs a helper.
+  declare readonly text: string
+
+  constructor(text: string, detail: unknown) {
     super(String(detail))
+    this.text = text
   }
 }
 

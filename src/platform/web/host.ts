@@ -14,9 +14,12 @@ import { ScreenStack } from '../../core/stack'
 import { closeViewer, display, dismissModal, hideLoading, queueModal, showLoading, showToast } from './display'
 import { bindHistory } from './history'
 import { deviceOf, platformOf } from './device'
-import { FAILURE, newTask } from './download-task'
-import { deferred, onFirstUse, queued } from './later'
+import { NETWORK_FAILURE, newTask } from './download-task'
+import { deferred, onFirstUse, queued, type OnFirstUse } from './later'
+import type { WebServices } from './services'
 import { NETWORK_TEXT, notice } from '../../core/client'
+
+type Loaded<K extends keyof WebServices> = WebServices[K] extends OnFirstUse<infer T> ? T : never
 
 /** A player taken before the audio code arrived: what it is asked meanwhile is done once it is there. */
 function laterPlayer(player: Promise<AudioPlayer>): AudioPlayer {
@@ -143,36 +146,32 @@ export function createWebHost({ settings, registry, loadScreen, loadView }: WebH
 
   const log = (...parts: unknown[]) => console.log(...parts)
 
-  // The services the launch screen does not use, each loaded on its first use. One whose code does
-  // not arrive says the network text; the next use loads it again.
-  const service = <T>(load: () => Promise<T>) => onFirstUse(load, () => void notice({ host: { ui } }, NETWORK_TEXT))
-  const media = service(() => import('./media').then((m) => m.createMedia()))
-  const files = service(() => import('./files').then((m) => m.createFiles({ log })))
-  const downloads = service(() => import('./downloads').then((m) => m.createDownloads({ log })))
+  // The services the launch screen does not use: their loaders come with the first use of any, each
+  // service's code with its own first use (services.ts).
+  const services = onFirstUse(
+    () => import('./services').then((m) => m.webServices({ settings, ui, appEvent, log })),
+    () => void notice({ host: { ui } }, NETWORK_TEXT),
+  )
+  const later = <K extends keyof WebServices>(name: K): OnFirstUse<Loaded<K>> => {
+    const of = (s: WebServices) => s[name] as OnFirstUse<Loaded<K>>
+    return {
+      get: () => services.get().then((s) => of(s).get()),
+      now: () => {
+        const s = services.now()
+        return s && of(s).now()
+      },
+    }
+  }
+  const media = later('media')
+  const files = later('files')
+  const downloads = later('downloads')
+  const audio = later('audio')
+  const upload = later('upload')
+  const wechat = later('wechat')
+  const geo = later('location')
+  const clipboard = later('clipboard')
   // Its code comes with every screen but the first, which says itself when it does not arrive.
   const videoModule = onFirstUse(() => import('./video'))
-  const audio = service(() => import('./audio').then((m) => m.createAudio({ log })))
-  const upload = service(() => import('./upload').then((m) => ({ upload: m.createUpload({ fetch: (...a) => fetch(...a) }) })))
-  const wechat = service(() => import('./wechat').then((m) => m.createWechat({ appEvent, serverBase: () => settings.meurl, log })))
-  const geo = service(() =>
-    import('./location').then((m) =>
-      m.createLocation({
-        service: () => settings.mapService,
-        key: () => settings.mapKey,
-        geolocation: () => navigator.geolocation,
-        fetch: (...a) => fetch(...a),
-      }),
-    ),
-  )
-  const clipboard = service(() =>
-    import('./clipboard').then((m) =>
-      m.createClipboard({
-        system: () => navigator.clipboard,
-        confirm: (message) => void ui.toast({ title: message, icon: 'none' }),
-        log,
-      }),
-    ),
-  )
 
   const laterDownloads: Host['downloads'] & { ready: Promise<void> } = {
     start(url, folder, name, on) {
@@ -182,7 +181,7 @@ export function createWebHost({ settings, registry, loadScreen, loadView }: WebH
         (d) => d.begin(task, url, on),
         (e: unknown) => {
           log('downloads: the manager did not load', String(e))
-          on?.done?.(0, FAILURE.network)
+          on?.done?.(0, NETWORK_FAILURE)
         },
       )
       return task
