@@ -125,6 +125,9 @@ export async function launchFigures(browser, base, runs) {
     const leave = { shown: SEEN('.picture'), tap: SEEN('.picture'), effect: LOGIN }
     all.leave.push((await visit(browser, base, leave, { returning: true })).answered)
   }
+  // The runs themselves, where a median hides two kinds of run (a frame missed or not).
+  if (process.env.BENCH_RAW)
+    for (const k of ['bare', 'launch', 'consent', 'agree']) console.log(k, all[k].map((x) => x.toFixed(1)).join(' '))
   return Object.fromEntries(Object.entries(all).map(([k, xs]) => [k, median(xs)]))
 }
 

@@ -4,7 +4,8 @@
 // paint; the browser's coverage of the initial JavaScript at launch and a trace of the launch; the
 // home tab after login; the push of every screen; a download through the manager.
 // BENCH_SCREENS=pages/a/b,pages/c/d measures the pushes of those screens alone; BENCH_ONLY=launch
-// (or BENCH_ONLY=lists) takes the sizes and the launch (or list) figures alone; the long lists.
+// (or BENCH_ONLY=lists) takes the sizes and the launch (or list) figures alone, BENCH_RAW=1 prints
+// each launch run; the long lists.
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'

@@ -32,7 +32,11 @@ function drawnAsLive(drawn: DrawnFrame): boolean {
   return !!live && live.showblack === drawn.opening.showblack && live.height === drawn.opening.height
 }
 
-void first.then(() => {
+// The takeover runs in a task of its own after the entry's, so that a frame due in between is drawn
+// first; a page out of sight draws none, and its timers are slowed.
+const opened = document.visibilityState === 'hidden' ? first : first.then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+
+void opened.then(() => {
   // The launch screen renders what the page's first frame shows: the shell takes those nodes over,
   // then gets the tap the frame caught, if any.
   const root = document.getElementById('app') as FrameRoot
