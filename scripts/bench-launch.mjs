@@ -104,6 +104,9 @@ export async function launchFigures(browser, base, runs) {
     agree: [],
     leave: [],
   }
+  // Not counted: the first visits of a fresh browser and server.
+  await visit(browser, base + 'dev/bench/bare', { shown: 'img' })
+  await visit(browser, base, { shown: SEEN('.consent') })
   for (let i = 0; i < runs; i++) {
     const bare = await visit(browser, base + 'dev/bench/bare', { shown: 'img' })
     all.bare.push(bare.painted)

@@ -21,6 +21,9 @@ import { launchFigures as measureLaunch, traceLaunch } from './bench-launch.mjs'
 import { benchLists, listGoals } from './bench-lists.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 9)
+// A page's paint falls in one of two frames, run by run (BENCH_RAW=1 shows them): more runs keep the
+// launch medians from moving between the two.
+const LAUNCH_RUNS = Number(process.env.BENCH_RUNS || 15)
 const PUSH_RUNS = Number(process.env.BENCH_PUSH_RUNS || 3)
 const ONLY = (process.env.BENCH_SCREENS || '').split(',').filter(Boolean)
 const LAUNCH_ONLY = process.env.BENCH_ONLY === 'launch'
@@ -73,10 +76,10 @@ for (let i = 0; i < 100; i++) {
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS.filter((a) => a !== '--headless') })
 
 async function launchFigures() {
-  const f = await measureLaunch(browser, base, RUNS)
+  const f = await measureLaunch(browser, base, LAUNCH_RUNS)
   const ms = (x) => `${x.toFixed(0)} ms`
   const ratio = (x) => (x / f.bare).toFixed(2)
-  console.log(`bare page with the picture: ${ms(f.bare)} (medians of ${RUNS} runs)`)
+  console.log(`bare page with the picture: ${ms(f.bare)} (medians of ${LAUNCH_RUNS} runs)`)
   console.log(`launch screen painted:     ${ms(f.launch)}, ratio ${ratio(f.launch)} (target at most 1.3)`)
   console.log(`consent screen painted:    ${ms(f.consent)}, ratio ${ratio(f.consent)} (target at most 1.3)`)
   console.log(
