@@ -107,9 +107,10 @@ export default defineConfig({
     target: 'es2020',
     modulePreload: {
       polyfill: false,
-      // A dynamic import preloads its chunk's imports. Those the page has already put in (the gate's
-      // from the head, the first taps' as the app takes the frame over, before any of these imports
-      // runs) would be skipped by the loader at run time; their names stay out of the first script.
+      // A dynamic import preloads its chunk's imports. Those the page preloads itself (the gate's from
+      // the head, the first taps' in the task after the takeover) need no second list, and their names
+      // stay out of the first script; an import that runs before them fetches them through its own
+      // modules' imports.
       resolveDependencies(_file, deps, { hostType }) {
         if (hostType !== 'js' || !written) return deps
         if (!preloaded) {

@@ -42,10 +42,11 @@ void opened.then(() => {
   const root = document.getElementById('app') as FrameRoot
   const drawn = root.drawnFrame
   // The page's hints for what the first taps need (the gate's indicator, the screens it opens) go
-  // in first: the build leaves them out of the preload lists of the imports that the shell may
-  // start as it mounts.
+  // in the task after: putting in some fifty requests takes a few milliseconds that the first
+  // taps' answer need not wait for. The build leaves these chunks out of the preload lists of the
+  // app's imports, whose modules fetch them all the same.
   const next = document.getElementById(NEXT_TEMPLATE) as HTMLTemplateElement | null
-  if (next) document.head.append(next.content)
+  if (next) setTimeout(() => document.head.append(next.content), 0)
   if (drawn && drawnAsLive(drawn)) {
     // The drawn screen had no path, so that nothing took it for the live one: now it is.
     root.querySelector('.screen')?.setAttribute('data-path', LAUNCH.path)
