@@ -3,6 +3,8 @@
 // screen's last DOM change, that is the frame that shows the whole list; with the page's elements and
 // the JS heap once it has settled. The app must be built with its development hooks.
 
+import { memberContext } from './member-context.mjs'
+
 /** The lists measured: the screen, its list route, where the entries lie, how many, and one entry's element. */
 export const LISTS = [
   {
@@ -88,12 +90,7 @@ async function timedList([path, route, entry, quiet, cap, isListSource, envelope
  * shown, elements, heapMb }], medians of the runs; `shown` counts the entries drawn.
  */
 export async function benchLists(browser, base, { runs = 5, lists = LISTS } = {}) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const login = await ctx.request.post(base + 'app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r=account.login', {
-    form: { mobile: '13800000002', pwd: 'sorvane2' },
-  })
-  if (!login.ok()) throw new Error('the bench member could not log in')
-  await ctx.addInitScript(() => localStorage.setItem('firstkey', 'agrees'))
+  const ctx = await memberContext(browser, base, { mobile: '13800000002', pwd: 'sorvane2' })
   const page = await ctx.newPage()
   let copies = 0
   await page.route(

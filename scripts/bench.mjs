@@ -19,6 +19,7 @@ import { homeCardsAfterLogin } from './bench-home.mjs'
 import { benchPushes, galleryQueries, pushFigures, registeredPaths, REFERENCE } from './bench-pushes.mjs'
 import { launchFigures as measureLaunch, traceLaunch } from './bench-launch.mjs'
 import { benchLists, listGoals } from './bench-lists.mjs'
+import { memberContext } from './member-context.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 9)
 // A page's paint falls in one of two frames, run by run (BENCH_RAW=1 shows them): more runs keep the
@@ -124,12 +125,7 @@ async function homeFigure() {
 }
 
 async function pushes() {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const login = await ctx.request.post(base + 'app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r=account.login', {
-    form: { mobile: '13800000001', pwd: 'sorvane1' },
-  })
-  if (!login.ok()) throw new Error('the bench member could not log in')
-  await ctx.addInitScript(() => localStorage.setItem('firstkey', 'agrees'))
+  const ctx = await memberContext(browser, base, { mobile: '13800000001', pwd: 'sorvane1' })
   const page = await ctx.newPage()
   // A screen that opens a window of its own must not take the bench's page.
   ctx.on('page', (p) => p !== page && p.close().catch(() => {}))

@@ -10,6 +10,7 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium, CHROMIUM_ARGS } from './chromium.mjs'
+import { memberContext } from './member-context.mjs'
 
 // Each screen: its path and query, the routes whose lists are stubbed, and a tab to tap first.
 const SCREENS = [
@@ -54,7 +55,6 @@ const [base, out, countArg] = args.filter((a, i) => !a.startsWith('--') && args[
 if (!base || !out) throw new Error('usage: node scripts/shot-lists.mjs BASE OUT [counts] [--screens a,b]')
 const counts = (countArg ?? '3,3000').split(',').map(Number)
 const only = opt('--screens')?.split(',')
-const ENTRY = 'app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r='
 
 /** Every list of records in a reply's result (the result itself, or one of its members), made `n` long. */
 function stretch(result, n) {
@@ -76,9 +76,7 @@ mkdirSync(out, { recursive: true })
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
 for (const s of SCREENS.filter((x) => !only || only.includes(x.name))) {
   for (const n of counts) {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' })
-    await ctx.request.post(base + ENTRY + 'account.login', { form: { mobile: '13800000002', pwd: 'sorvane2' } })
-    await ctx.addInitScript(() => localStorage.setItem('firstkey', 'agrees'))
+    const ctx = await memberContext(browser, base, { mobile: '13800000002', pwd: 'sorvane2' }, { deviceScaleFactor: 2, locale: 'zh-CN' })
     await ctx.route(
       (url) => s.routes.includes(url.searchParams.get('r')),
       async (route) => {

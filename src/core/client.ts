@@ -9,26 +9,17 @@ import type { WriteDeps } from './write'
 import type { WriteOptions } from './screen'
 import type { Host, ModalAnswer } from '../platform/host'
 import { NETWORK_TEXT } from './call-texts'
+import { onFirstUse, type OnFirstUse } from './first-use'
 
 export { LOADING_TEXT, NETWORK_TEXT } from './call-texts'
 
 type WithUi = { host: Pick<Host, 'ui'> }
 
-/** A module asked for at once and kept once it has come; a failed load is tried again by the next use. */
-function later<T>(load: () => Promise<T>) {
-  let now: T | undefined
-  let coming: Promise<T> | undefined
-  const get = () =>
-    (coming ??= load().then(
-      (m) => (now = m),
-      (e: unknown) => {
-        coming = undefined
-        throw e
-      },
-    ))
-  // Asked for now; a failure shows at the use that waits for it.
-  get().catch(() => undefined)
-  return { now: () => now, get }
+/** A module asked for at once, whose failure shows at the use that waits for it. */
+function later<T>(load: () => Promise<T>): OnFirstUse<T> {
+  const coming = onFirstUse(load)
+  coming.get().catch(() => undefined)
+  return coming
 }
 
 const route = later(() => import('./route'))

@@ -15,7 +15,8 @@ import { closeViewer, display, dismissModal, hideLoading, queueModal, showLoadin
 import { bindHistory } from './history'
 import { deviceOf, platformOf } from './device'
 import { NETWORK_FAILURE, newTask } from './download-task'
-import { deferred, onFirstUse, queued, type OnFirstUse } from './later'
+import { deferred, queued } from './later'
+import { onFirstUse, type OnFirstUse } from '../../core/first-use'
 import type { WebServices } from './services'
 import { NETWORK_TEXT, notice } from '../../core/client'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { deferred, onFirstUse } from './later'
+import { deferred } from './later'
+import { onFirstUse } from '../../core/first-use'
 
 describe('a service whose code arrives on first use', () => {
   it('tells of a failed load once for the uses that waited on it, and loads again on the next use', async () => {

@@ -1,30 +1,4 @@
-// Services whose code arrives on first use: the page starts without them, and the first call waits
-// for its module. Once a module has arrived it is kept, so later calls go straight to it.
-
-/** A module loaded on first use; a failed load is tried again by the next use. */
-export interface OnFirstUse<T> {
-  get(): Promise<T>
-  /** The module, once it has arrived. */
-  now(): T | undefined
-}
-
-/** `unavailable` hears of each failed load once, however many uses waited for it. */
-export function onFirstUse<T>(load: () => Promise<T>, unavailable?: () => void): OnFirstUse<T> {
-  let value: T | undefined
-  let pending: Promise<T> | undefined
-  return {
-    get: () =>
-      (pending ??= load().then(
-        (v) => (value = v),
-        (e: unknown) => {
-          pending = undefined
-          unavailable?.()
-          throw e
-        },
-      )),
-    now: () => value,
-  }
-}
+// Operations of a service whose code arrives on first use (core/first-use.ts), usable before it has come.
 
 type Later = (...args: never[]) => Promise<unknown>
 

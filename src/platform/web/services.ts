@@ -6,7 +6,7 @@
 import type { AppEvent, Host } from '../host'
 import type { Settings } from '../../core/settings'
 import { NETWORK_TEXT, notice } from '../../core/client'
-import { onFirstUse } from './later'
+import { onFirstUse } from '../../core/first-use'
 
 export interface ServiceDeps {
   settings: Settings
