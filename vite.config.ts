@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { devServer } from './devserver/plugin.ts'
 import { firstFrame } from './scripts/first-frame/plugin.ts'
-import { FIRST_FRAME_PART, NEXT_TEMPLATE } from './src/common/first-frame.ts'
+import { FIRST_FRAME_PART, GATE_TEMPLATE, NEXT_TEMPLATE } from './src/common/first-frame.ts'
 
 const testing = !!process.env.VITEST
 
@@ -16,11 +16,11 @@ const rpx = {
   },
 }
 
-// What the first taps need is fetched early and at low priority, so that it holds back neither the
-// first paint nor the takeover, and is not evaluated until used: the gate's member family and route
-// client and the tables (small) beside the entry; the gate's loading indicator and the screens it
-// opens (home or login) from hints the app puts in as it takes the first frame over. The phone
-// services, the video element among them, still come with their first use.
+// What the first taps need is fetched at low priority once the app takes the first frame over, so
+// that it holds back neither the picture nor the first paint, and is not evaluated until used: the
+// gate's member family and route client and the tables (small) at once; the gate's loading
+// indicator and the screens it opens (home or login) in the task after. The phone services, the
+// video element among them, still come with their first use.
 const GATE = [/src\/(api\/member|core\/route|core\/notice|common\/pages|common\/screen-table|shell\/view-table)\.ts$/]
 const NEXT = [/src\/shell\/Dialogs\.vue$/, /src\/pages\/(index\/index|loginpage\/loginpage)\.(ts|vue)$/]
 type OutputBundle = Rolldown.OutputBundle
@@ -42,7 +42,7 @@ function chunksOf(bundle: OutputBundle, modules: RegExp[], skip = new Set<string
   return { js, css }
 }
 
-/** What the page preloads: the gate's chunks from its head, and those the first taps need from the takeover on. */
+/** What the page preloads from the takeover on: the gate's chunks, and those the first taps need. */
 function preloadsOf(bundle: OutputBundle) {
   const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry) as Chunk
   const page = new Set([entry.fileName, ...entry.imports])
@@ -72,18 +72,16 @@ const preloadStart: Plugin = {
       const { gate, next } = preloadsOf(ctx.bundle)
       const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs: { ...attrs, crossorigin: true } })
       const low = { fetchpriority: 'low' }
-      return [
-        ...[...gate.js].map((f) => ({ ...link({ rel: 'modulepreload', href: '/' + f, ...low }), injectTo: 'head' as const })),
-        {
-          tag: 'template',
-          attrs: { id: NEXT_TEMPLATE, [FIRST_FRAME_PART]: true },
-          children: [
-            ...[...next.js].map((f) => link({ rel: 'modulepreload', href: '/' + f, ...low })),
-            ...[...next.css].map((f) => link({ rel: 'preload', as: 'style', href: '/' + f, ...low })),
-          ],
-          injectTo: 'body' as const,
-        },
-      ]
+      const hints = (id: string, chunks: { js: Set<string>; css: Set<string> }) => ({
+        tag: 'template',
+        attrs: { id, [FIRST_FRAME_PART]: true },
+        children: [
+          ...[...chunks.js].map((f) => link({ rel: 'modulepreload', href: '/' + f, ...low })),
+          ...[...chunks.css].map((f) => link({ rel: 'preload', as: 'style', href: '/' + f, ...low })),
+        ],
+        injectTo: 'body' as const,
+      })
+      return [hints(GATE_TEMPLATE, gate), hints(NEXT_TEMPLATE, next)]
     },
   },
 }
@@ -107,8 +105,8 @@ export default defineConfig({
     target: 'es2020',
     modulePreload: {
       polyfill: false,
-      // A dynamic import preloads its chunk's imports. Those the page preloads itself (the gate's from
-      // the head, the first taps' in the task after the takeover) need no second list, and their names
+      // A dynamic import preloads its chunk's imports. Those the page preloads itself (the gate's at
+      // the takeover, the first taps' in the task after) need no second list, and their names
       // stay out of the first script; an import that runs before them fetches them through its own
       // modules' imports.
       resolveDependencies(_file, deps, { hostType }) {

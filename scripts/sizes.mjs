@@ -5,6 +5,9 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 export const FIRST_SCREEN = 'src/pages/appbanner/appbanner'
+// The page's template of the gate's module preloads (GATE_TEMPLATE in src/common/first-frame.ts,
+// which plain node, running the bench, cannot import).
+const GATE_TEMPLATE = 'first-frame-gate'
 
 export function gzipSize(file) {
   return gzipSync(readFileSync(file), { level: 9 }).length
@@ -52,12 +55,12 @@ export function measure(dist = 'dist') {
 
 /**
  * The JavaScript the page fetches at the start, before any screen but the first can open: the
- * initial files and the chunks its head preloads (the gate's, which the app asks for as it starts).
+ * initial files and the gate's chunks, which the app puts in as it takes the first frame over.
  */
 export function startFiles(dist = 'dist') {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  const head = html.slice(0, html.indexOf('</head>'))
-  const preloads = [...head.matchAll(/<link\b[^>]*>/g)]
+  const gate = new RegExp(`<template id="${GATE_TEMPLATE}"[^>]*>(.*?)</template>`, 's').exec(html)?.[1] ?? ''
+  const preloads = [...gate.matchAll(/<link\b[^>]*>/g)]
     .map(([tag]) => (/\brel="modulepreload"/.test(tag) ? /\bhref="\/([^"]+)"/.exec(tag)?.[1] : undefined))
     .filter(Boolean)
   return [...new Set([...measure(dist).initialFiles, ...preloads])]

@@ -27,6 +27,8 @@ describe('build sizes (gzip)', () => {
   it('fetches the region table only when an address form asks for it, the forms within 25 kB beside it', () => {
     const table = 'node_modules/@vant/area-data/dist/index.js'
     const atStart = startFiles()
+    // The gate's chunks, which the app puts in at the takeover, count as fetched at the start.
+    expect(atStart.some((f) => f.startsWith('assets/route-'))).toBe(true)
     for (const form of ['src/pages/adresslist/adresslistadd', 'src/pages/goodslistchange/goodslistchange']) {
       const load = screenLoad(form)
       expect(load.dynamic.map((d) => d.src)).toEqual([table])

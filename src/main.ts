@@ -14,7 +14,7 @@ import { LAUNCH, startRegistry } from './common/launch'
 import { loadScreen, screenTable } from './common/screens'
 import { loadView, viewTable } from './shell/views'
 import { VIDEO_VIEW } from './platform/host'
-import { FIRST_FRAME_PART, NEXT_TEMPLATE, type DrawnFrame, type FrameRoot } from './common/first-frame'
+import { FIRST_FRAME_PART, GATE_TEMPLATE, NEXT_TEMPLATE, type DrawnFrame, type FrameRoot } from './common/first-frame'
 
 const settings = makeSettings(import.meta.env, location.origin)
 // The host knows no screen: it is handed the table as the start has it, the models' loader and the
@@ -41,12 +41,16 @@ void opened.then(() => {
   // then gets the tap the frame caught, if any.
   const root = document.getElementById('app') as FrameRoot
   const drawn = root.drawnFrame
-  // The page's hints for what the first taps need (the gate's indicator, the screens it opens) go
-  // in the task after: putting in some fifty requests takes a few milliseconds that the first
-  // taps' answer need not wait for. The build leaves these chunks out of the preload lists of the
-  // app's imports, whose modules fetch them all the same.
-  const next = document.getElementById(NEXT_TEMPLATE) as HTMLTemplateElement | null
-  if (next) setTimeout(() => document.head.append(next.content), 0)
+  // The page's hints: the gate's modules now, which the page's head left out so that the picture
+  // went first, and what the first taps need (the gate's indicator, the screens it opens) in the
+  // task after, as putting in some fifty requests takes a few milliseconds that the first taps'
+  // answer need not wait for. The build leaves these chunks out of the preload lists of the app's
+  // imports, whose modules fetch them all the same.
+  const hints = (id: string) => (document.getElementById(id) as HTMLTemplateElement | null)?.content
+  const gate = hints(GATE_TEMPLATE)
+  if (gate) document.head.append(gate)
+  const next = hints(NEXT_TEMPLATE)
+  if (next) setTimeout(() => document.head.append(next), 0)
   if (drawn && drawnAsLive(drawn)) {
     // The drawn screen had no path, so that nothing took it for the live one: now it is.
     root.querySelector('.screen')?.setAttribute('data-path', LAUNCH.path)

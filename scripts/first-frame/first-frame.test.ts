@@ -5,7 +5,15 @@ import { join } from 'node:path'
 import { spawnSync } from 'node:child_process'
 import type { Plugin } from 'vite'
 import { drawFirstFrame, withRenderServer, type FirstFrame } from './plugin'
-import { CLOCK_MARK, ENTRY_ATTRIBUTE, FIRST_FRAME_PART, HEIGHT_MARK, NEXT_TEMPLATE, stateTemplate } from '../../src/common/first-frame'
+import {
+  CLOCK_MARK,
+  ENTRY_ATTRIBUTE,
+  FIRST_FRAME_PART,
+  GATE_TEMPLATE,
+  HEIGHT_MARK,
+  NEXT_TEMPLATE,
+  stateTemplate,
+} from '../../src/common/first-frame'
 
 const root = process.cwd()
 // Style scopes are hashed with the source in a product build only (the build here, not this test).
@@ -63,26 +71,28 @@ describe("the launch screen's first frame", () => {
     expect(built).not.toMatch(/<script type="module"/)
     const entry = built.match(new RegExp(`<script ${FIRST_FRAME_PART} ${ENTRY_ATTRIBUTE}="([^"]+)">`))?.[1]
     expect(entry).toMatch(/^\/assets\/index-.+\.js$/)
-    // Fetched beside the page all the same.
-    expect(head).toContain(`<link rel="modulepreload" crossorigin href="${entry}">`)
+    // Nothing but the picture is fetched from the head: the page's script fetches the entry.
+    expect(head).not.toContain('modulepreload')
   })
 
-  it('fetches what the first taps need at low priority: the gate beside the entry, the rest from hints put in later', () => {
+  it('fetches what the first taps need at low priority, from hints the app puts in: the gate at the takeover, the rest after', () => {
     const links = (html: string) =>
       [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\/assets\/([^"]+)"[^>]*>/g)].map((m) => ({
         link: m[0],
         file: m[1],
       }))
     const missing = (hints: { file: string }[], names: string[]) => names.filter((n) => !hints.some((h) => h.file.startsWith(`${n}-`)))
-    const head = built.slice(0, built.indexOf('</head>'))
-    const gate = links(head).filter((h) => h.link.includes('fetchpriority="low"'))
+    // Templates: inert until the app puts them in.
+    const hints = (id: string) =>
+      links(built.match(new RegExp(`<template id="${id}" ${FIRST_FRAME_PART}>(.*?)</template>`, 's'))?.[1] ?? '')
+    const gate = hints(GATE_TEMPLATE)
     expect(missing(gate, ['member', 'route', 'notice', 'pages', 'screen-table', 'view-table'])).toEqual([])
-    // The dialogs and both screens the gate may open, with their styles, in a template: inert until
-    // the app puts it in. The phone services, the video element among them, come with their first use.
-    const next = links(built.match(new RegExp(`<template id="${NEXT_TEMPLATE}" ${FIRST_FRAME_PART}>(.*?)</template>`, 's'))?.[1] ?? '')
+    // The dialogs and both screens the gate may open, with their styles. The phone services, the
+    // video element among them, come with their first use.
+    const next = hints(NEXT_TEMPLATE)
     expect(missing(next, ['Dialogs', 'loginpage'])).toEqual([])
     expect(next.some((h) => h.file.endsWith('.css'))).toBe(true)
-    expect(next.filter((h) => !h.link.includes('fetchpriority="low"'))).toEqual([])
+    expect([...gate, ...next].filter((h) => !h.link.includes('fetchpriority="low"'))).toEqual([])
     expect(missing([...links(built)], ['VideoView', 'video'])).toEqual(['VideoView', 'video'])
   })
 

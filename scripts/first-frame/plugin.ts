@@ -134,20 +134,19 @@ export function frameTags(frame: FirstFrame, script: string, entry: string): Htm
 }
 
 /**
- * The page as the first frame wants it: the app's entry is fetched beside the page but left to the
- * page's script, which runs it once the first frame is drawn; the entry's stylesheet, given in
+ * The page as the first frame wants it: the app's entry is left to the page's script, which fetches
+ * it once the frame is drawn (so that the picture's request goes first) and runs it after the
+ * frame; the entry's stylesheet, given in
  * `inlined`, is in the page as the frame's own style, so its link goes; any other stylesheet loads
  * without holding the first paint and applies once it has come.
  */
 export function pageAfterFirstFrame(html: string, inlined: string[] = []): { html: string; entry: string } {
-  const tag = [...html.matchAll(/<script type="module"( crossorigin)? src="([^"]+)"><\/script>/g)].find((m) => m[2] !== '/@vite/client')
+  const tag = [...html.matchAll(/\s*<script type="module"( crossorigin)? src="([^"]+)"><\/script>/g)].find((m) => m[2] !== '/@vite/client')
   if (!tag) throw new Error("the page has no entry for the first frame's script to run")
-  const out = html
-    .replace(tag[0], `<link rel="modulepreload" crossorigin href="${tag[2]}">`)
-    .replace(/\s*<link rel="stylesheet"([^>]*?)\s*\/?>/g, (link, attrs: string) => {
-      const href = /href="([^"]+)"/.exec(attrs)?.[1] ?? ''
-      return inlined.includes(href) ? '' : link.replace(/\s*\/?>$/, ` media="print" onload="this.media='all'">`)
-    })
+  const out = html.replace(tag[0], '').replace(/\s*<link rel="stylesheet"([^>]*?)\s*\/?>/g, (link, attrs: string) => {
+    const href = /href="([^"]+)"/.exec(attrs)?.[1] ?? ''
+    return inlined.includes(href) ? '' : link.replace(/\s*\/?>$/, ` media="print" onload="this.media='all'">`)
+  })
   return { html: out, entry: tag[2] }
 }
 

@@ -11,10 +11,11 @@ export const CLOCK_MARK = 'STATUS_CLOCK'
 /** The template id of the frame with the consent up, or without it (the countdown). */
 export const stateTemplate = (consentAsked: boolean): string => (consentAsked ? 'first-frame-consent' : 'first-frame-countdown')
 
-/** The attribute of the page's script that names the app's entry, which the script runs after the first frame. */
+/** The attribute of the page's script that names the app's entry, which the script fetches as it draws the frame and runs after it. */
 export const ENTRY_ATTRIBUTE = 'data-entry'
 
-/** The template of the hints for what the first taps need (the dialogs, the screens the gate opens), put in at the takeover. */
+/** The templates of the page's hints: the gate's modules, put in at the takeover, and what the first taps need (the dialogs, the screens the gate opens), in the task after. */
+export const GATE_TEMPLATE = 'first-frame-gate'
 export const NEXT_TEMPLATE = 'first-frame-next'
 
 /** What the page's script leaves on the app's root beside the frame it drew there. */
