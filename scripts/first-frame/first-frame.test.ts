@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { spawnSync } from 'node:child_process'
 import type { Plugin } from 'vite'
-import { drawFirstFrame, withRenderServer, type FirstFrame } from './plugin'
+import { drawFirstFrame, entryPreload, withRenderServer, type FirstFrame } from './plugin'
 import {
   CLOCK_MARK,
   ENTRY_ATTRIBUTE,
@@ -71,8 +71,9 @@ describe("the launch screen's first frame", () => {
     expect(built).not.toMatch(/<script type="module"/)
     const entry = built.match(new RegExp(`<script ${FIRST_FRAME_PART} ${ENTRY_ATTRIBUTE}="([^"]+)">`))?.[1]
     expect(entry).toMatch(/^\/assets\/index-.+\.js$/)
-    // Nothing but the picture is fetched from the head: the page's script fetches the entry.
-    expect(head).not.toContain('modulepreload')
+    // The head's own fetch is the picture's: the entry's preload is put in by its script, after it.
+    expect(head).not.toMatch(/<link[^>]+modulepreload/)
+    expect(head).toContain(`<script ${FIRST_FRAME_PART}>${entryPreload(entry!)}</script>`)
   })
 
   it('fetches what the first taps need at low priority, from hints the app puts in: the gate at the takeover, the rest after', () => {

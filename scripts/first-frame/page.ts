@@ -1,8 +1,7 @@
 // The page's own script, run while index.html is read and before the app: it draws the launch
 // screen's first frame into the app's root in the state the screen opens in, by the screen's own
 // rules, and keeps the last tap made on it until the app, which hydrates these same nodes, takes
-// the frame over (src/main.ts). Once the frame is drawn it fetches the app's entry, and runs it
-// after the frame.
+// the frame over (src/main.ts). Once the frame is drawn it runs the app's entry.
 
 import { FIRST_KEY, openingState } from '../../src/pages/appbanner/opening'
 import { deviceOf, platformOf } from '../../src/platform/web/device'
@@ -37,18 +36,10 @@ root.drawnFrame = {
   },
 }
 
-// The app's entry is fetched once the frame is drawn, so that the picture's request, which the
-// page's head makes, goes alone. It runs from the frame's animation frame, which comes before the
-// frame's own work, so the entry's evaluation comes after. A page opened out of sight has no frame
-// to draw first (nor animation frames) and runs it at once.
+// The app's entry, which the head's script fetches, runs from the frame's animation frame: that
+// comes before the frame's own work, so the entry's evaluation comes after. A page opened out of
+// sight has no frame to draw first (nor animation frames) and runs it at once.
 const entry = document.currentScript?.getAttribute(ENTRY_ATTRIBUTE)
-if (entry) {
-  const preload = document.createElement('link')
-  preload.rel = 'modulepreload'
-  preload.crossOrigin = ''
-  preload.href = entry
-  document.head.append(preload)
-}
 const runEntry = () => {
   if (!entry) return
   const app = document.createElement('script')

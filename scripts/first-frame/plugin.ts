@@ -120,13 +120,23 @@ export async function pageScript(root: string): Promise<string> {
 }
 
 /**
- * The tags of the first frame for index.html: its style, which stays as the page's, and after the
- * app's root the templates and the script that draws one into it and then runs the app's `entry`.
+ * The entry's module preload (fetched, not run), put in by a script at the head's end: the picture's
+ * request, which the browser makes as it first reads the page, goes alone, and the entry is on its
+ * way before the page's body is read.
+ */
+export const entryPreload = (entry: string): string =>
+  `document.head.append(Object.assign(document.createElement('link'),{rel:'modulepreload',crossOrigin:'',href:${JSON.stringify(entry)}}))`
+
+/**
+ * The tags of the first frame for index.html: its style, which stays as the page's, the entry's
+ * preload, and after the app's root the templates and the script that draws one into it and then
+ * runs the app's `entry`.
  */
 export function frameTags(frame: FirstFrame, script: string, entry: string): HtmlTagDescriptor[] {
   const part = { [FIRST_FRAME_PART]: true }
   return [
     { tag: 'style', children: frame.css, injectTo: 'head' },
+    { tag: 'script', attrs: part, children: entryPreload(entry), injectTo: 'head' },
     { tag: 'template', attrs: { id: stateTemplate(true), ...part }, children: frame.consent, injectTo: 'body' },
     { tag: 'template', attrs: { id: stateTemplate(false), ...part }, children: frame.countdown, injectTo: 'body' },
     { tag: 'script', attrs: { ...part, [ENTRY_ATTRIBUTE]: entry }, children: script, injectTo: 'body' },
@@ -134,9 +144,8 @@ export function frameTags(frame: FirstFrame, script: string, entry: string): Htm
 }
 
 /**
- * The page as the first frame wants it: the app's entry is left to the page's script, which fetches
- * it once the frame is drawn (so that the picture's request goes first) and runs it after the
- * frame; the entry's stylesheet, given in
+ * The page as the first frame wants it: the app's entry is left to the page's scripts, which fetch
+ * it after the picture's request and run it after the first frame; the entry's stylesheet, given in
  * `inlined`, is in the page as the frame's own style, so its link goes; any other stylesheet loads
  * without holding the first paint and applies once it has come.
  */
