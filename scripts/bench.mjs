@@ -22,9 +22,10 @@ import { benchLists, listGoals } from './bench-lists.mjs'
 import { memberContext } from './member-context.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 9)
-// A page's paint falls in one of two frames, run by run (BENCH_RAW=1 shows them): more runs keep the
-// launch medians from moving between the two.
-const LAUNCH_RUNS = Number(process.env.BENCH_RUNS || 15)
+// A page's paint falls in one of two frames, run by run (BENCH_RAW=1 shows them), and 15 runs still
+// left a median some 3 ms either way from one bench to the next: more runs keep the launch medians
+// from moving between the two.
+const LAUNCH_RUNS = Number(process.env.BENCH_RUNS || 41)
 const PUSH_RUNS = Number(process.env.BENCH_PUSH_RUNS || 3)
 const ONLY = (process.env.BENCH_SCREENS || '').split(',').filter(Boolean)
 const LAUNCH_ONLY = process.env.BENCH_ONLY === 'launch'
