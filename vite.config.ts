@@ -16,11 +16,11 @@ const rpx = {
   },
 }
 
-// What the first taps need is fetched at low priority once the app takes the first frame over, so
-// that it holds back neither the picture nor the first paint, and is not evaluated until used: the
-// gate's member family and route client and the tables (small) at once; the gate's loading
-// indicator and the screens it opens (home or login) in the task after. The phone services, the
-// video element among them, still come with their first use.
+// What the first taps need is fetched at low priority once the app has taken the first frame over,
+// so that it holds back neither the picture, the first paint nor the takeover, and is not evaluated
+// until used: the gate's member family and route client and the tables (small) first, then the
+// gate's loading indicator and the screens it opens (home or login). The phone services, the video
+// element among them, still come with their first use.
 const GATE = [/src\/(api\/member|core\/route|core\/notice|common\/pages|common\/screen-table|shell\/view-table)\.ts$/]
 const NEXT = [/src\/shell\/Dialogs\.vue$/, /src\/pages\/(index\/index|loginpage\/loginpage)\.(ts|vue)$/]
 type OutputBundle = Rolldown.OutputBundle
@@ -105,8 +105,8 @@ export default defineConfig({
     target: 'es2020',
     modulePreload: {
       polyfill: false,
-      // A dynamic import preloads its chunk's imports. Those the page preloads itself (the gate's at
-      // the takeover, the first taps' in the task after) need no second list, and their names
+      // A dynamic import preloads its chunk's imports. Those the page preloads itself (the gate's and
+      // the first taps', after the takeover) need no second list, and their names
       // stay out of the first script; an import that runs before them fetches them through its own
       // modules' imports.
       resolveDependencies(_file, deps, { hostType }) {

@@ -41,16 +41,13 @@ void opened.then(() => {
   // then gets the tap the frame caught, if any.
   const root = document.getElementById('app') as FrameRoot
   const drawn = root.drawnFrame
-  // The page's hints: the gate's modules now, which the page's head left out so that the picture
-  // went first, and what the first taps need (the gate's indicator, the screens it opens) in the
-  // task after, as putting in some fifty requests takes a few milliseconds that the first taps'
-  // answer need not wait for. The build leaves these chunks out of the preload lists of the app's
-  // imports, whose modules fetch them all the same.
-  const hints = (id: string) => (document.getElementById(id) as HTMLTemplateElement | null)?.content
-  const gate = hints(GATE_TEMPLATE)
-  if (gate) document.head.append(gate)
-  const next = hints(NEXT_TEMPLATE)
-  if (next) setTimeout(() => document.head.append(next), 0)
+  // The page's hints go in in the task after: the gate's modules, which the page's head leaves out
+  // so that the picture goes alone, then what the first taps need (the gate's indicator, the
+  // screens it opens). Putting in some sixty requests takes a few milliseconds that the answer to
+  // a tap caught by the frame need not wait for. The build leaves these chunks out of the preload
+  // lists of the app's imports, whose modules fetch them all the same.
+  const hints = [GATE_TEMPLATE, NEXT_TEMPLATE].flatMap((id) => (document.getElementById(id) as HTMLTemplateElement | null)?.content ?? [])
+  setTimeout(() => document.head.append(...hints), 0)
   if (drawn && drawnAsLive(drawn)) {
     // The drawn screen had no path, so that nothing took it for the live one: now it is.
     root.querySelector('.screen')?.setAttribute('data-path', LAUNCH.path)

@@ -14,7 +14,7 @@ export const stateTemplate = (consentAsked: boolean): string => (consentAsked ? 
 /** The attribute of the page's script that names the app's entry, which the script fetches as it draws the frame and runs after it. */
 export const ENTRY_ATTRIBUTE = 'data-entry'
 
-/** The templates of the page's hints: the gate's modules, put in at the takeover, and what the first taps need (the dialogs, the screens the gate opens), in the task after. */
+/** The templates of the page's hints, put in after the takeover: the gate's modules, and what the first taps need (the dialogs, the screens the gate opens). */
 export const GATE_TEMPLATE = 'first-frame-gate'
 export const NEXT_TEMPLATE = 'first-frame-next'
 
