@@ -106,9 +106,8 @@ export default defineConfig({
     modulePreload: {
       polyfill: false,
       // A dynamic import preloads its chunk's imports. Those the page preloads itself (the gate's and
-      // the first taps', after the takeover) need no second list, and their names
-      // stay out of the first script; an import that runs before them fetches them through its own
-      // modules' imports.
+      // the first taps', after the takeover) need no second list, and their names stay out of the
+      // first script; an import that runs before them fetches them through its own modules' imports.
       resolveDependencies(_file, deps, { hostType }) {
         if (hostType !== 'js' || !written) return deps
         if (!preloaded) {

@@ -76,7 +76,7 @@ describe("the launch screen's first frame", () => {
     expect(head).toContain(`<script ${FIRST_FRAME_PART}>${entryPreload(entry!)}</script>`)
   })
 
-  it('fetches what the first taps need at low priority, from hints the app puts in: the gate at the takeover, the rest after', () => {
+  it('fetches what the first taps need at low priority, from hints the app puts in after the takeover: the gate, then the rest', () => {
     const links = (html: string) =>
       [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\/assets\/([^"]+)"[^>]*>/g)].map((m) => ({
         link: m[0],

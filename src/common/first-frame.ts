@@ -11,7 +11,7 @@ export const CLOCK_MARK = 'STATUS_CLOCK'
 /** The template id of the frame with the consent up, or without it (the countdown). */
 export const stateTemplate = (consentAsked: boolean): string => (consentAsked ? 'first-frame-consent' : 'first-frame-countdown')
 
-/** The attribute of the page's script that names the app's entry, which the script fetches as it draws the frame and runs after it. */
+/** The attribute of the page's script that names the app's entry, which the script runs after the first frame. */
 export const ENTRY_ATTRIBUTE = 'data-entry'
 
 /** The templates of the page's hints, put in after the takeover: the gate's modules, and what the first taps need (the dialogs, the screens the gate opens). */
