@@ -43,6 +43,9 @@ export async function openApp(opts: { profile?: string; ios?: boolean; path?: st
     if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(m.text())
   })
   await page.goto(baseUrl() + (opts.path ?? '') + (opts.ios ? '?platform=ios' : ''))
+  // The page may have loaded before the entry has run (it runs after the first frame): the
+  // development hooks are there once it has.
+  await page.waitForFunction(() => '__openScreen' in window)
   return { context, page, errors, close: () => context.close() }
 }
 
