@@ -4,22 +4,24 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { spawnSync } from 'node:child_process'
 import type { Plugin } from 'vite'
-import { drawFirstFrame, entryPreload, withRenderServer, type FirstFrame } from './plugin'
+import { drawFirstFrame, drawnMarkup, headScript, withRenderServer, type FirstFrame } from './plugin'
 import {
   CLOCK_MARK,
+  CONSENT_TEMPLATE,
   ENTRY_ATTRIBUTE,
   FIRST_FRAME_PART,
   GATE_TEMPLATE,
   HEIGHT_MARK,
   NEXT_TEMPLATE,
-  stateTemplate,
 } from '../../src/common/first-frame'
 
 const root = process.cwd()
 // Style scopes are hashed with the source in a product build only (the build here, not this test).
 const unscoped = (markup = '') => markup.replace(/data-v-[0-9a-f]+/g, 'data-v')
-const template = (html: string, consentAsked: boolean) =>
-  unscoped(html.match(new RegExp(`<template id="${stateTemplate(consentAsked)}" ${FIRST_FRAME_PART}>(.*?)</template>`, 's'))?.[1])
+// The page's frame in either state, as its script puts it: the consent, or the view's empty place.
+const consentPlace = new RegExp(`<template id="${CONSENT_TEMPLATE}" ${FIRST_FRAME_PART}>(.*?)</template>`, 's')
+const inState = (markup: string, consentAsked: boolean) =>
+  markup.replace(consentPlace, (_, consent: string) => (consentAsked ? consent : '<!---->'))
 
 describe("the launch screen's first frame", () => {
   let built = ''
@@ -41,10 +43,12 @@ describe("the launch screen's first frame", () => {
     if (own) rmSync(own, { recursive: true, force: true })
   })
 
-  it("is in the built page in both opening states, as the view renders them, after the app's root", () => {
-    expect(template(built, true)).toBe(unscoped(drawn.consent))
-    expect(template(built, false)).toBe(unscoped(drawn.countdown))
-    expect(built.indexOf(`id="${stateTemplate(true)}"`)).toBeGreaterThan(built.indexOf('<div id="app"></div>'))
+  it("is in the built page's app root in both opening states, as the view renders them, with the page's script right after", () => {
+    const root = built.match(new RegExp(`<div id="app">(.*?)</div>\\s*<script ${FIRST_FRAME_PART} ${ENTRY_ATTRIBUTE}=`, 's'))?.[1] ?? ''
+    expect(unscoped(inState(root, true))).toBe(unscoped(drawn.consent))
+    expect(unscoped(inState(root, false))).toBe(unscoped(drawn.countdown))
+    // The page's script draws before the browser reads the hints, so nothing holds its state.
+    expect(built.indexOf(`id="${GATE_TEMPLATE}"`)).toBeGreaterThan(built.indexOf(`<script ${FIRST_FRAME_PART} ${ENTRY_ATTRIBUTE}=`))
 
     expect(drawn.consent).toMatch(/role="dialog"[^>]*>.*用户协议和隐私政策.*>暂不使用<.*>同意</s)
     expect(drawn.countdown).not.toContain('role="dialog"')
@@ -73,7 +77,7 @@ describe("the launch screen's first frame", () => {
     expect(entry).toMatch(/^\/assets\/index-.+\.js$/)
     // The head's own fetch is the picture's: the entry's preload is put in by its script, after it.
     expect(head).not.toMatch(/<link[^>]+modulepreload/)
-    expect(head).toContain(`<script ${FIRST_FRAME_PART}>${entryPreload(entry!)}</script>`)
+    expect(head).toContain(`<script ${FIRST_FRAME_PART}>${headScript(entry!)}</script>`)
   })
 
   it('fetches what the first taps need at low priority, from hints the app puts in after the takeover: the gate, then the rest', () => {
@@ -95,6 +99,19 @@ describe("the launch screen's first frame", () => {
     expect(next.some((h) => h.file.endsWith('.css'))).toBe(true)
     expect([...gate, ...next].filter((h) => !h.link.includes('fetchpriority="low"'))).toEqual([])
     expect(missing([...links(built)], ['VideoView', 'video'])).toEqual(['VideoView', 'video'])
+  })
+
+  it.each([
+    ['the consent in place of the empty comment', '<a><b></b><i>x</i><!--]--></a>', '<a><b></b><!----><!--]--></a>', true],
+    ['the consent at the second of two empty comments', '<a><!----><i>x</i></a>', '<a><!----><!----></a>', true],
+    ['a text that differs besides the consent', '<a>跳过2<i>x</i></a>', '<a>跳过3<!----></a>', false],
+    ['no empty place for the consent', '<a><i>x</i></a>', '<a><b></b></a>', false],
+  ])('puts the consent in a template at its place, or fails: %s', (_, consent, countdown, drawable) => {
+    const frame = { css: '', consent, countdown }
+    if (!drawable) return expect(() => drawnMarkup(frame)).toThrow(/differ by more than the consent/)
+    const markup = drawnMarkup(frame)
+    expect(inState(markup, true)).toBe(consent)
+    expect(inState(markup, false)).toBe(countdown)
   })
 
   it("follows the view's source: a changed text is drawn changed", async () => {

@@ -1,9 +1,10 @@
 // Draws the launch screen's first frame into index.html, so the page shows it as it arrives: the
 // shell with the launch screen in both of its opening states (the consent, the countdown), rendered
-// from their own views by Vue's server renderer, the styles those views carry, and the page's own
-// script (page.ts) that draws the state the member's phone calls for into the app's root. The app
-// hydrates those nodes as its live screen (src/main.ts), so the launch view must render the same
-// here and in the browser. The built page's stylesheet is the frame's style, in the page: no
+// from their own views by Vue's server renderer and put in the app's root as one markup, the
+// countdown with the consent in a template at its place; the styles those views carry; and the
+// page's own script (page.ts), which puts the frame in the state the member's phone calls for. The
+// app hydrates those nodes as its live screen (src/main.ts), so the launch view must render the
+// same here and in the browser. The built page's stylesheet is the frame's style, in the page: no
 // stylesheet holds the first paint or is applied again after it.
 
 import {
@@ -20,7 +21,7 @@ import vue from '@vitejs/plugin-vue'
 import { createSSRApp, h, reactive, type Component } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { fileURLToPath } from 'node:url'
-import { CLOCK_MARK, ENTRY_ATTRIBUTE, FIRST_FRAME_PART, HEIGHT_MARK, stateTemplate } from '../../src/common/first-frame.ts'
+import { CLOCK_MARK, CONSENT_TEMPLATE, ENTRY_ATTRIBUTE, FIRST_FRAME_PART, HEIGHT_MARK, VIEWPORT } from '../../src/common/first-frame.ts'
 
 // Styles the entry brings beside the shell's and the screens' own.
 const ENTRY_STYLES = ['/src/theme/tokens.css']
@@ -120,27 +121,50 @@ export async function pageScript(root: string): Promise<string> {
 }
 
 /**
- * The entry's module preload (fetched, not run), put in by a script at the head's end: the picture's
- * request, which the browser makes as it first reads the page, goes alone, and the entry is on its
- * way before the page's body is read.
+ * The head's script: it reads the viewport's size for the page's script (`VIEWPORT`), and puts in
+ * the entry's module preload (fetched, not run), so that the picture's request, which the browser
+ * makes as it first reads the page, goes alone, and the entry is on its way before the page's body
+ * is read.
  */
-export const entryPreload = (entry: string): string =>
+export const headScript = (entry: string): string =>
+  `document.${VIEWPORT}=[innerWidth,innerHeight];` +
   `document.head.append(Object.assign(document.createElement('link'),{rel:'modulepreload',crossOrigin:'',href:${JSON.stringify(entry)}}))`
 
 /**
- * The tags of the first frame for index.html: its style, which stays as the page's, the entry's
- * preload, and after the app's root the templates and the script that draws one into it and then
- * runs the app's `entry`.
+ * The frame as the page carries it: the countdown's markup, with the consent in a template at its
+ * place, where the view leaves an empty comment without it. The two states differ by the consent
+ * alone; anything more is a fault of the view's render, which the page could not draw.
  */
-export function frameTags(frame: FirstFrame, script: string, entry: string): HtmlTagDescriptor[] {
+export function drawnMarkup({ consent, countdown }: FirstFrame): string {
+  const empty = '<!---->'
+  for (let at = countdown.indexOf(empty); at >= 0; at = countdown.indexOf(empty, at + 1)) {
+    const before = countdown.slice(0, at)
+    const after = countdown.slice(at + empty.length)
+    if (consent.length > countdown.length && consent.startsWith(before) && consent.endsWith(after)) {
+      const cover = consent.slice(at, consent.length - after.length)
+      return `${before}<template id="${CONSENT_TEMPLATE}" ${FIRST_FRAME_PART}>${cover}</template>${after}`
+    }
+  }
+  throw new Error("the launch screen's opening states differ by more than the consent")
+}
+
+/**
+ * The first frame in index.html: its style in the head, which stays as the page's, and the head's
+ * script; the drawn markup in the app's root, read by the browser as the page's own, and right
+ * after it the script that puts it in its state and then runs the app's `entry`.
+ */
+export function framePage(html: string, frame: FirstFrame, script: string, entry: string): { html: string; tags: HtmlTagDescriptor[] } {
   const part = { [FIRST_FRAME_PART]: true }
-  return [
-    { tag: 'style', children: frame.css, injectTo: 'head' },
-    { tag: 'script', attrs: part, children: entryPreload(entry), injectTo: 'head' },
-    { tag: 'template', attrs: { id: stateTemplate(true), ...part }, children: frame.consent, injectTo: 'body' },
-    { tag: 'template', attrs: { id: stateTemplate(false), ...part }, children: frame.countdown, injectTo: 'body' },
-    { tag: 'script', attrs: { ...part, [ENTRY_ATTRIBUTE]: entry }, children: script, injectTo: 'body' },
-  ]
+  const root = '<div id="app"></div>'
+  if (!html.includes(root)) throw new Error('the page has no empty app root for the first frame')
+  const drawn = `<div id="app">${drawnMarkup(frame)}</div>\n    <script ${FIRST_FRAME_PART} ${ENTRY_ATTRIBUTE}="${entry}">${script}</script>`
+  return {
+    html: html.replace(root, () => drawn),
+    tags: [
+      { tag: 'style', children: frame.css, injectTo: 'head' },
+      { tag: 'script', attrs: part, children: headScript(entry), injectTo: 'head' },
+    ],
+  }
 }
 
 /**
@@ -187,7 +211,7 @@ export function firstFrame(): Plugin {
         const sheets = [...(ctx.chunk?.viteMetadata?.importedCss ?? [])]
         const css = sheets.map((f) => ctx.bundle?.[f]).flatMap((a) => (a?.type === 'asset' ? [String(a.source)] : []))
         const page = pageAfterFirstFrame(html, css.length ? sheets.map((f) => '/' + f) : [])
-        return { html: page.html, tags: frameTags(css.length ? { ...frame, css: css.join('\n') } : frame, await script, page.entry) }
+        return framePage(page.html, css.length ? { ...frame, css: css.join('\n') } : frame, await script, page.entry)
       },
     },
   }
