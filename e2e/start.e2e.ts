@@ -77,6 +77,9 @@ describe('the built app', () => {
     expect(await first.getByRole('dialog').count()).toBe(returning ? 0 : 1)
     expect(await first.locator('.skip').textContent()).toBe('跳过3')
     expect(await first.locator('.status-bar').textContent()).toContain('9:05')
+    // The opaque cover hides the picture: it is left out of the paint until "同意".
+    const shown = () => page.locator('#app .picture').evaluate((el) => getComputedStyle(el).visibility)
+    expect(await shown()).toBe(returning ? 'visible' : 'hidden')
     const drawn = await page.screenshot()
     // The nodes on screen: the live screen must be these, not copies of them.
     const parts = ['.frame', '.picture', '.skip', '.status-bar', ...(returning ? [] : ['.consent'])].map((p) => `${FIRST_FRAME} ${p}`)
@@ -97,6 +100,7 @@ describe('the built app', () => {
     expect(kept).toEqual(parts.map(() => true))
     expect((await page.screenshot()).equals(drawn)).toBe(true)
     if (!returning) await live.getByRole('button', { name: '同意' }).click()
+    expect(await shown()).toBe('visible')
     await expect.poll(() => live.locator('.skip').textContent(), { timeout: 2500 }).toBe('跳过2')
     // A mismatch between the drawn and the live markup is reported as an error.
     expect(app.errors).toEqual([])

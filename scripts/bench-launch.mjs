@@ -86,10 +86,21 @@ async function visit(browser, url, probe, { returning = false } = {}) {
 // What the member sees first, wherever it is in the page: the page's first frame, or the live screen.
 const SEEN = (selector) => `.launch ${selector}`
 
+/** The mean without the top and the bottom tenth. */
+function trimmedMean(xs) {
+  const sorted = xs.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b)
+  const cut = Math.floor(sorted.length / 10)
+  const kept = sorted.slice(cut, sorted.length - cut)
+  return kept.reduce((sum, x) => sum + x, 0) / kept.length
+}
+
 /**
  * Medians over `runs` fresh pages of each: the bare page's paint; the launch screen's and the
  * consent's paints, first and largest paints and takeovers; a tap on "同意" at the consent's paint,
  * to the frame without it; a tap on the launch picture at its paint, to the frame of the login screen.
+ * `drawn`: when the bare page, the launch screen and the consent were drawn, as the browser reports
+ * it (their first contentful paint). The browser gives these in steps of 4 ms, so a median jumps
+ * a step between bench runs: they are means without the top and bottom tenth.
  */
 export async function launchFigures(browser, base, runs) {
   const all = {
@@ -97,6 +108,8 @@ export async function launchFigures(browser, base, runs) {
     bareFcp: [],
     launch: [],
     consent: [],
+    launchFcp: [],
+    consentFcp: [],
     fcp: [],
     lcp: [],
     largestAfterFirst: [],
@@ -118,6 +131,7 @@ export async function launchFigures(browser, base, runs) {
     ]) {
       const v = await visit(browser, base, { shown }, { returning })
       all[key].push(v.painted)
+      all[key + 'Fcp'].push(v.fcp)
       all.fcp.push(v.fcp)
       all.lcp.push(v.lcp)
       all.largestAfterFirst.push(v.lcp - v.fcp)
@@ -130,8 +144,10 @@ export async function launchFigures(browser, base, runs) {
   }
   // The runs themselves, where a median hides two kinds of run (a frame missed or not).
   if (process.env.BENCH_RAW)
-    for (const k of ['bare', 'launch', 'consent', 'agree']) console.log(k, all[k].map((x) => x.toFixed(1)).join(' '))
-  return Object.fromEntries(Object.entries(all).map(([k, xs]) => [k, median(xs)]))
+    for (const k of ['bare', 'launch', 'consent', 'agree', 'bareFcp', 'launchFcp', 'consentFcp'])
+      console.log(k, all[k].map((x) => x.toFixed(1)).join(' '))
+  const drawn = { bare: trimmedMean(all.bareFcp), launch: trimmedMean(all.launchFcp), consent: trimmedMean(all.consentFcp) }
+  return { ...Object.fromEntries(Object.entries(all).map(([k, xs]) => [k, median(xs)])), drawn }
 }
 
 // Installed before the page's first byte: the time the launch screen is first in the page (the

@@ -1,6 +1,6 @@
 // The benchmark (not a test): build sizes; the launch screen's and the consent screen's time to first
-// paint against a bare static page with the same picture, as ratios of medians over several runs in
-// headless chromium, with the first and largest paints and the frames that answer a tap made at the
+// paint against a bare static page with the same picture, as ratios over several runs in headless
+// chromium, with the first and largest paints and the frames that answer a tap made at the
 // paint; the browser's coverage of the initial JavaScript at launch and a trace of the launch; the
 // home tab after login; the push of every screen; a download through the manager.
 // BENCH_SCREENS=pages/a/b,pages/c/d measures the pushes of those screens alone; BENCH_ONLY=launch
@@ -81,14 +81,24 @@ async function launchFigures() {
   const f = await measureLaunch(browser, base, LAUNCH_RUNS)
   const ms = (x) => `${x.toFixed(0)} ms`
   const ratio = (x) => (x / f.bare).toFixed(2)
-  console.log(`bare page with the picture: ${ms(f.bare)} (medians of ${LAUNCH_RUNS} runs)`)
-  console.log(`launch screen painted:     ${ms(f.launch)}, ratio ${ratio(f.launch)} (target at most 1.3)`)
-  console.log(`consent screen painted:    ${ms(f.consent)}, ratio ${ratio(f.consent)} (target at most 1.3)`)
+  // The paints are timed when the browser has drawn them. The frame after the one that first
+  // showed a page is timed too, but it can begin before that frame is drawn: a picture's decoding,
+  // off the main thread, delays the drawing and not that frame. The taps are timed by their frames.
+  const { drawn } = f
+  const drawnRatio = (x) => (x / drawn.bare).toFixed(2)
+  console.log(`bare page with the picture: drawn ${ms(drawn.bare)}, its frame after ${ms(f.bare)} (${LAUNCH_RUNS} runs)`)
+  for (const [name, key] of [
+    ['launch screen drawn: ', 'launch'],
+    ['consent screen drawn:', 'consent'],
+  ])
+    console.log(
+      `${name}      ${ms(drawn[key])}, ratio ${drawnRatio(drawn[key])} (target at most 1.3); its frame after ${ms(f[key])}, ratio ${ratio(f[key])}`,
+    )
   console.log(
-    `first and largest paint:   ${ms(f.fcp)} and ${ms(f.lcp)} (the bare page's first ${ms(f.bareFcp)}), the largest ${ms(f.largestAfterFirst)} after the first (target at most one frame, 16.7 ms)`,
+    `first and largest paint:   ${ms(f.fcp)} and ${ms(f.lcp)} (medians), the largest ${ms(f.largestAfterFirst)} after the first (target at most one frame, 16.7 ms)`,
   )
   console.log(`live screen takes over:    ${ms(f.takeover)} (the app has taken the page's first frame over)`)
-  console.log(`"同意" tapped at its paint: answered ${ms(f.agree)}, ratio ${ratio(f.agree)} (target at most 2.5)`)
+  console.log(`"同意" tapped at its paint: answered ${ms(f.agree)}, ratio ${ratio(f.agree)} to the bare page's frame (target at most 2.5)`)
   console.log(`launch picture tapped:     the login screen painted ${ms(f.leave)}, ratio ${ratio(f.leave)}`)
 }
 
