@@ -63,10 +63,19 @@ const FIGURES_PROBE = ({ shown, tap, effect }) => {
   }
 }
 
-/** One fresh page of `url`: the probe's times; `returning` stores the consent first. */
+/**
+ * A fresh browser context at the phone's size; `returning`, with the consent stored before the
+ * visit, as a member's earlier visit left it, so that the page reads it as the member's would (an
+ * init script writing it would cost the page's start a storage write a member never makes).
+ */
+function freshContext(browser, url, returning) {
+  const stored = { cookies: [], origins: [{ origin: new URL(url).origin, localStorage: [{ name: 'firstkey', value: 'agrees' }] }] }
+  return browser.newContext({ viewport: { width: 390, height: 844 }, ...(returning ? { storageState: stored } : {}) })
+}
+
+/** One fresh page of `url`: the probe's times; `returning` has the consent stored. */
 async function visit(browser, url, probe, { returning = false } = {}) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  if (returning) await ctx.addInitScript(() => localStorage.setItem('firstkey', 'agrees'))
+  const ctx = await freshContext(browser, url, returning)
   await ctx.addInitScript(FIGURES_PROBE, probe)
   const page = await ctx.newPage()
   await page.goto(url, { waitUntil: 'commit' })
@@ -226,8 +235,7 @@ function mainThread(events, originUs, untilUs) {
 
 /** One launch of a returning member: coverage at the paint, the arrivals, the main thread, the probe's times. */
 export async function traceLaunch(browser, url, initialFiles) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  await ctx.addInitScript(() => localStorage.setItem('firstkey', 'agrees'))
+  const ctx = await freshContext(browser, url, true)
   await ctx.addInitScript(PROBE, LAUNCH)
   const page = await ctx.newPage()
   await page.coverage.startJSCoverage({ resetOnNavigation: false })

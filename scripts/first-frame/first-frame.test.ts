@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { spawnSync } from 'node:child_process'
 import type { Plugin } from 'vite'
-import { drawFirstFrame, drawnMarkup, headScript, withRenderServer, type FirstFrame } from './plugin'
+import { drawFirstFrame, drawnMarkup, framePicture, headScript, withRenderServer, type FirstFrame } from './plugin'
 import {
   CLOCK_MARK,
   CONSENT_TEMPLATE,
@@ -76,8 +76,11 @@ describe("the launch screen's first frame", () => {
     const entry = built.match(new RegExp(`<script ${FIRST_FRAME_PART} ${ENTRY_ATTRIBUTE}="([^"]+)">`))?.[1]
     expect(entry).toMatch(/^\/assets\/index-.+\.js$/)
     // The head's own fetch is the picture's: the entry's preload is put in by its script, after it.
+    // The script has the frame's picture decoded, the one the head preloads.
     expect(head).not.toMatch(/<link[^>]+modulepreload/)
-    expect(head).toContain(`<script ${FIRST_FRAME_PART}>${headScript(entry!)}</script>`)
+    expect(framePicture(drawn)).toBe('/static/images/loginadv.jpg')
+    expect(head).toContain('<link rel="preload" as="image" href="/static/images/loginadv.jpg"')
+    expect(head).toContain(`<script ${FIRST_FRAME_PART}>${headScript(entry!, framePicture(drawn))}</script>`)
   })
 
   it('fetches what the first taps need at low priority, from hints the app puts in after the takeover: the gate, then the rest', () => {
@@ -125,4 +128,14 @@ describe("the launch screen's first frame", () => {
     expect(changed.consent).not.toContain('暂不使用')
     expect(drawn.consent).toContain('>暂不使用<')
   }, 60_000)
+})
+
+describe("the frame's picture, which the head's script has decoded", () => {
+  it.each([
+    ['the first image', '<div><img class="picture" src="/a.jpg"><img src="/b.jpg"></div>', '/a.jpg'],
+    ['an address as the renderer escapes it', '<img src="/p.jpg?w=2&amp;h=&quot;3&quot;">', '/p.jpg?w=2&h="3"'],
+    ['a frame without one', '<div class="skip">跳过3</div>', undefined],
+  ])('%s', (_, countdown, picture) => {
+    expect(framePicture({ countdown, consent: '', css: '' })).toBe(picture)
+  })
 })

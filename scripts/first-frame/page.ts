@@ -51,10 +51,6 @@ const root = document.getElementById('app') as FrameRoot
 // The parser has just read the frame, so these changes are in before its first layout.
 const consent = document.getElementById(CONSENT_TEMPLATE) as HTMLTemplateElement | null
 consent?.replaceWith(opening.showblack ? consent.content : document.createComment(''))
-// The consent's cover hides the launch picture, which its view then leaves out of the paint: it is
-// decoded meanwhile, so that it shows at once on "同意". One that cannot be decoded shows as it is.
-const picture = root.querySelector('img')
-if (opening.showblack && picture) picture.decode().catch(() => {})
 const clock = clockText(new Date())
 fillMarks(root, { [HEIGHT_MARK]: String(opening.height), [CLOCK_MARK]: clock })
 

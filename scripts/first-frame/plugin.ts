@@ -121,14 +121,27 @@ export async function pageScript(root: string): Promise<string> {
 }
 
 /**
- * The head's script: it reads the viewport's size for the page's script (`VIEWPORT`), and puts in
- * the entry's module preload (fetched, not run), so that the picture's request, which the browser
- * makes as it first reads the page, goes alone, and the entry is on its way before the page's body
- * is read.
+ * The head's script: it reads the viewport's size for the page's script (`VIEWPORT`), has the
+ * frame's `picture` decoded, and puts in the entry's module preload (fetched, not run), so that the
+ * picture's request, which the browser makes as it first reads the page, goes alone, and the entry
+ * is on its way before the page's body is read. The picture is decoded off the main thread while
+ * the page is read and laid out, so the first frame does not wait for it (some 10 ms after the
+ * frame's work, left to the frame's own paint); the consent's "同意" shows it at once too. One that
+ * cannot be decoded shows as it is.
  */
-export const headScript = (entry: string): string =>
+export const headScript = (entry: string, picture?: string): string =>
   `document.${VIEWPORT}=[innerWidth,innerHeight];` +
+  (picture ? `Object.assign(new Image(),{src:${JSON.stringify(picture)}}).decode().catch(()=>{});` : '') +
   `document.head.append(Object.assign(document.createElement('link'),{rel:'modulepreload',crossOrigin:'',href:${JSON.stringify(entry)}}))`
+
+// What the renderer writes for these in an attribute.
+const ESCAPED: Record<string, string> = { '&amp;': '&', '&quot;': '"', '&#39;': "'", '&lt;': '<', '&gt;': '>' }
+
+/** The picture the drawn frame shows: the address of its first image. */
+export function framePicture({ countdown }: FirstFrame): string | undefined {
+  const src = /<img\b[^>]*?\ssrc="([^"]*)"/.exec(countdown)?.[1]
+  return src?.replace(/&(?:amp|quot|#39|lt|gt);/g, (e) => ESCAPED[e])
+}
 
 /**
  * The frame as the page carries it: the countdown's markup, with the consent in a template at its
@@ -162,7 +175,7 @@ export function framePage(html: string, frame: FirstFrame, script: string, entry
     html: html.replace(root, () => drawn),
     tags: [
       { tag: 'style', children: frame.css, injectTo: 'head' },
-      { tag: 'script', attrs: part, children: headScript(entry), injectTo: 'head' },
+      { tag: 'script', attrs: part, children: headScript(entry, framePicture(frame)), injectTo: 'head' },
     ],
   }
 }
