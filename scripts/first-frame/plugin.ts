@@ -125,9 +125,9 @@ export async function pageScript(root: string): Promise<string> {
  * frame's `picture` decoded, and puts in the entry's module preload (fetched, not run), so that the
  * picture's request, which the browser makes as it first reads the page, goes alone, and the entry
  * is on its way before the page's body is read. The picture is decoded off the main thread while
- * the page is read and laid out, so the first frame does not wait for it (some 10 ms after the
- * frame's work, left to the frame's own paint); the consent's "同意" shows it at once too. One that
- * cannot be decoded shows as it is.
+ * the page is read and laid out: left to the frame's own paint, its decoding (some 10 ms) came after
+ * all of the frame's work. Under the consent it is decoded for "同意". One that cannot be decoded
+ * shows as it is.
  */
 export const headScript = (entry: string, picture?: string): string =>
   `document.${VIEWPORT}=[innerWidth,innerHeight];` +
